@@ -1,0 +1,118 @@
+/** Scriptable fakes of every platform service, for tests. */
+import { FakeAdsClient } from './ads/fake_ads';
+import type { Services } from './services.types';
+
+export class FakePreferences {
+  readonly values = new Map<string, boolean>();
+  writes: [string, boolean][] = [];
+  failGet = false;
+  async getBool(key: string): Promise<boolean | null> {
+    if (this.failGet) throw new Error('preferences unavailable');
+    return this.values.has(key) ? this.values.get(key)! : null;
+  }
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.writes.push([key, value]);
+    this.values.set(key, value);
+  }
+}
+
+export class FakeLog {
+  readonly debugLines: string[] = [];
+  readonly errorLines: string[] = [];
+  debug(line: string): void {
+    this.debugLines.push(line);
+  }
+  error(line: string): void {
+    this.errorLines.push(line);
+  }
+}
+
+export class FakeToast {
+  readonly shown: string[] = [];
+  show(text: string): void {
+    this.shown.push(text);
+  }
+}
+
+export class FakeLauncher {
+  readonly opened: string[] = [];
+  /** Addresses that fail to open. */
+  failing = new Set<string>();
+  failAll = false;
+  async openExternal(address: string): Promise<void> {
+    this.opened.push(address);
+    if (this.failAll || this.failing.has(address)) throw new Error('no application can open ' + address);
+  }
+}
+
+export class FakeSpeech {
+  readonly spoken: string[] = [];
+  speak(text: string): void {
+    this.spoken.push(text);
+  }
+}
+
+export class FakeScreenCapture {
+  readonly calls: ('prevent' | 'allow')[] = [];
+  async preventScreenCapture(): Promise<void> {
+    this.calls.push('prevent');
+  }
+  async allowScreenCapture(): Promise<void> {
+    this.calls.push('allow');
+  }
+}
+
+export class FakeOrientation {
+  locks = 0;
+  async lockPortraitUpAndDown(): Promise<void> {
+    this.locks++;
+  }
+}
+
+export class FakeClock {
+  constructor(public current = new Date(2026, 11, 20, 12, 0, 0)) {}
+  now(): Date {
+    return new Date(this.current.getTime());
+  }
+}
+
+/** Deterministic when given a sequence; Math.random otherwise. */
+export class FakeRandom {
+  constructor(private readonly sequence?: number[]) {}
+  private i = 0;
+  nextInt(maxExclusive: number): number {
+    if (!this.sequence) return Math.floor(Math.random() * maxExclusive);
+    const v = this.sequence[this.i++ % this.sequence.length];
+    return v % maxExclusive;
+  }
+}
+
+export interface FakeServices extends Services {
+  ads: FakeAdsClient;
+  preferences: FakePreferences;
+  log: FakeLog;
+  toast: FakeToast;
+  launcher: FakeLauncher;
+  speech: FakeSpeech;
+  screenCapture: FakeScreenCapture;
+  orientation: FakeOrientation;
+  clock: FakeClock;
+  random: FakeRandom;
+}
+
+export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeServices {
+  return {
+    ads: new FakeAdsClient(),
+    preferences: new FakePreferences(),
+    log: new FakeLog(),
+    toast: new FakeToast(),
+    launcher: new FakeLauncher(),
+    speech: new FakeSpeech(),
+    screenCapture: new FakeScreenCapture(),
+    orientation: new FakeOrientation(),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    flags: { isDeveloperMode: false },
+    ...overrides,
+  };
+}

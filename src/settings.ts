@@ -1,0 +1,58 @@
+/**
+ * Every setting of the application, in one place. Each has a default that suits the browser build
+ * served by `npm start`; a release build overrides any of them with an `EXPO_PUBLIC_*` variable.
+ * Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in full, hence no lookup helper by name.
+ */
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The browser build reads its content from the origin that served it. */
+function defaultDatabaseRoot(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  if (loc?.origin && /^https?:/.test(loc.origin)) return loc.origin + '/';
+  return 'http://127.0.0.1:8080/';
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : address + '/';
+}
+
+export const settings = {
+  /** Root address of the Realtime Database (REST), ending in a slash. */
+  databaseRootAddress: withSlash(pick(process.env.EXPO_PUBLIC_DATABASE_ROOT, defaultDatabaseRoot())),
+  /** Name of the application's node under the root. */
+  appNodeName: pick(process.env.EXPO_PUBLIC_APP_NODE, 'taekwondo'),
+
+  splashInterstitialUnit: pick(process.env.EXPO_PUBLIC_SPLASH_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/4012297534'),
+  interstitialUnit: pick(process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/7369241908'),
+  secondInterstitialUnit: pick(process.env.EXPO_PUBLIC_SECOND_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/2116915227'),
+  rewardedUnit: pick(process.env.EXPO_PUBLIC_REWARDED_UNIT, 'ca-app-pub-7481638286003806/8490751886'),
+
+  /** Identifier that turns on developer mode. */
+  developerId: pick(process.env.EXPO_PUBLIC_DEVELOPER_ID, 'QUORVEN539827106'),
+
+  supportMailAddress: pick(process.env.EXPO_PUBLIC_SUPPORT_MAIL, 'support@kelvanor.app'),
+
+  houseBanner: {
+    appName: pick(process.env.EXPO_PUBLIC_BANNER_APP_NAME, 'Poomsae Voice Coach: count your forms aloud'),
+    downloads: pick(process.env.EXPO_PUBLIC_BANNER_DOWNLOADS, '100K+ downloads'),
+    storeAddress: pick(process.env.EXPO_PUBLIC_BANNER_STORE_ADDRESS, 'https://play.google.com/store/apps/details?id=app.kelvanor.voicecoach'),
+  },
+
+  /** The text an address must contain to be played by the YouTube player ("youtu" also admits short links). */
+  youtubeDomainText: pick(process.env.EXPO_PUBLIC_YOUTUBE_DOMAIN_TEXT, 'youtu'),
+  /** The secure address of YouTube's main host, which the web page screen refuses to open. */
+  youtubeMainHostText: pick(process.env.EXPO_PUBLIC_YOUTUBE_MAIN_HOST_TEXT, 'https://www.youtube.com/'),
+
+  /** Ending of the hidden-videos store's data file. */
+  boxFileEnding: pick(process.env.EXPO_PUBLIC_BOX_FILE_ENDING, '.hive'),
+} as const;
+
+export type Settings = typeof settings;
+
+export const testAdUnits = {
+  interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  rewarded: 'ca-app-pub-3940256099942544/5224354917',
+} as const;
