@@ -1,0 +1,46 @@
+/** The phone's services. */
+import * as ScreenCapture from 'expo-screen-capture';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform, ToastAndroid } from 'react-native';
+
+import { GoogleAdsClient } from './ads/google_ads.native';
+import { asyncStoragePreferences, consoleLog, expoSpeech, linkingLauncher, mathRandom, systemClock } from './common_services';
+import type { PlatformServices } from './create_services.types';
+import { ToastHost, ToastQueue } from './toast/toast_host';
+
+export function createPlatformServices(): PlatformServices {
+  const queue = new ToastQueue();
+  const android = Platform.OS === 'android';
+  return {
+    services: {
+      ads: new GoogleAdsClient(),
+      preferences: asyncStoragePreferences,
+      log: consoleLog,
+      toast: android ? { show: (text) => ToastAndroid.show(text, ToastAndroid.SHORT) } : queue,
+      launcher: linkingLauncher,
+      speech: expoSpeech,
+      screenCapture: {
+        preventScreenCapture: () => ScreenCapture.preventScreenCaptureAsync(),
+        allowScreenCapture: () => ScreenCapture.allowScreenCaptureAsync(),
+      },
+      orientation: {
+        lockPortraitUpAndDown: async () => {
+          await ScreenOrientation.lockPlatformAsync({
+            screenOrientationArrayAndroid: [
+              ScreenOrientation.Orientation.PORTRAIT_UP,
+              ScreenOrientation.Orientation.PORTRAIT_DOWN,
+            ],
+            screenOrientationArrayIOS: [
+              ScreenOrientation.Orientation.PORTRAIT_UP,
+              ScreenOrientation.Orientation.PORTRAIT_DOWN,
+            ],
+          });
+        },
+      },
+      clock: systemClock,
+      random: mathRandom,
+      flags: { isDeveloperMode: false },
+    },
+    overlays: android ? null : <ToastHost queue={queue} />,
+  };
+}

@@ -1,0 +1,39 @@
+/** The browser build's services. */
+import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
+import { SimulatedAdsClient, adsModeFromAddress } from './ads/simulated_ads';
+import { asyncStoragePreferences, consoleLog, expoSpeech, mathRandom, systemClock } from './common_services';
+import type { PlatformServices } from './create_services.types';
+import { ToastHost, ToastQueue } from './toast/toast_host';
+
+export function createPlatformServices(): PlatformServices {
+  const search = (globalThis as { location?: { search?: string } }).location?.search;
+  const ads = new SimulatedAdsClient(adsModeFromAddress(search));
+  const toast = new ToastQueue();
+  return {
+    services: {
+      ads,
+      preferences: asyncStoragePreferences,
+      log: consoleLog,
+      toast,
+      launcher: {
+        // A new tab, detached from this page, stands in for the phone's outside application.
+        async openExternal(address) {
+          const opened = window.open(address, '_blank', 'noopener,noreferrer');
+          if (opened === null && !/^mailto:/i.test(address)) throw new Error('The browser blocked ' + address);
+        },
+      },
+      speech: expoSpeech,
+      screenCapture: { preventScreenCapture: async () => {}, allowScreenCapture: async () => {} },
+      orientation: { lockPortraitUpAndDown: async () => {} },
+      clock: systemClock,
+      random: mathRandom,
+      flags: { isDeveloperMode: false },
+    },
+    overlays: (
+      <>
+        <SimulatedAdOverlay client={ads} />
+        <ToastHost queue={toast} />
+      </>
+    ),
+  };
+}
