@@ -1,0 +1,150 @@
+import type { LoadedAd } from '../../platform/ads/ads.types';
+import { settings } from '../../settings';
+import { loadPlacementAd, type AdPlacementServices } from './ad_loader';
+
+export interface FlashCardAdsCallbacks {
+  /** Opens the "Keep Learning" dialog over the current step. */
+  openDialog(): void;
+  /** Closes the dialog after one of its buttons put an ad on screen. */
+  closeDialog(): void;
+  /** Something the screen holds has changed. */
+  redraw(): void;
+}
+
+/** Index above which a page change shows the second interstitial (the fourth step on). */
+const secondInterstitialAfter = 2;
+/** Index above which a page change asks the user to unlock the steps (the thirteenth step on). */
+const unlockDialogAfter = 11;
+
+/**
+ * The ads of one flash-card screen: a rewarded ad that unlocks the later steps, a first interstitial that
+ * stands in for it, and a second interstitial shown once on the way through the steps.
+ */
+export class FlashCardAdsController {
+  rewardedAd: LoadedAd | null = null;
+  interstitialAd: LoadedAd | null = null;
+  interstitialAd2: LoadedAd | null = null;
+  currentPage = 0;
+  stepsUnlocked = false;
+  interstitialAd2Used = false;
+
+  private closed = false;
+  private loadStarted = false;
+  /** Set by the videos button: interstitials that load after it are not wanted on this screen any more. */
+  private interstitialsDropped = false;
+
+  constructor(
+    private readonly services: AdPlacementServices,
+    private readonly callbacks: FlashCardAdsCallbacks,
+  ) {}
+
+  /** Requests the three ads, rewarded first; a screen requests them once. */
+  load(): void {
+    if (this.loadStarted || this.closed) return;
+    this.loadStarted = true;
+    if (!this.rewardedAd) this._loadRewardedAd();
+    if (!this.interstitialAd) this._loadInterstitialAd();
+    if (!this.interstitialAd2) this._loadInterstitialAd2();
+  }
+
+  /** The pager landed on the step at `index` (from 0). */
+  pageChanged(index: number): void {
+    if (this.closed) return;
+    this.currentPage = index;
+    if (this.interstitialAd2 && !this.interstitialAd2Used && index > secondInterstitialAfter) {
+      this.interstitialAd2Used = true;
+      this.interstitialAd2.show();
+    }
+    if (this.currentPage > unlockDialogAfter && !this.stepsUnlocked) this.callbacks.openDialog();
+  }
+
+  /** "Later" and "Okay" do the same. */
+  dialogButton(): void {
+    if (this.closed) return;
+    if (this.rewardedAd && !this.stepsUnlocked) {
+      this.rewardedAd.show(() => {
+        this.stepsUnlocked = true;
+      });
+      this.callbacks.closeDialog();
+    } else if (this.interstitialAd && !this.stepsUnlocked) {
+      this.interstitialAd.show();
+      this.stepsUnlocked = true;
+      this.callbacks.closeDialog();
+    } else {
+      // Nothing to show: the steps open anyway and the dialog stays until the user dismisses it.
+      this.stepsUnlocked = true;
+    }
+  }
+
+  /** Called before the form's videos list opens: neither interstitial is shown on this screen afterwards. */
+  videosButton(): void {
+    this.interstitialsDropped = true;
+    this.interstitialAd?.release();
+    this.interstitialAd2?.release();
+    this.interstitialAd = null;
+    this.interstitialAd2 = null;
+  }
+
+  /** The screen closes: every ad still held is freed, and late ones are freed as they arrive. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.rewardedAd?.release();
+    this.interstitialAd?.release();
+    this.interstitialAd2?.release();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private _loadRewardedAd(): void {
+    loadPlacementAd(this.services, {
+      format: 'rewarded',
+      productionUnit: settings.rewardedUnit,
+      logFailure: true,
+      isClosed: () => this.closed,
+      onLoaded: (ad) => {
+        this.rewardedAd = ad;
+        this.callbacks.redraw();
+      },
+      onDismissed: (ad) => {
+        // Closing the ad unlocks the steps whether or not the reward was earned.
+        ad.release();
+        this.stepsUnlocked = true;
+        if (!this.closed) this.callbacks.redraw();
+      },
+    });
+  }
+
+  private _loadInterstitialAd(): void {
+    loadPlacementAd(this.services, {
+      format: 'interstitial',
+      productionUnit: settings.interstitialUnit,
+      logFailure: true,
+      isClosed: () => this.closed || this.interstitialsDropped,
+      onLoaded: (ad) => {
+        this.interstitialAd = ad;
+        this.callbacks.redraw();
+      },
+      onDismissed: () => {},
+    });
+  }
+
+  private _loadInterstitialAd2(): void {
+    loadPlacementAd(this.services, {
+      format: 'interstitial',
+      productionUnit: settings.secondInterstitialUnit,
+      logFailure: false,
+      isClosed: () => this.closed || this.interstitialsDropped,
+      onLoaded: (ad) => {
+        this.interstitialAd2 = ad;
+        this.callbacks.redraw();
+      },
+      onDismissed: () => {},
+      onFailed: () => {
+        this.interstitialAd2Used = true;
+      },
+    });
+  }
+}
