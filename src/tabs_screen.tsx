@@ -1,0 +1,66 @@
+/**
+ * The tab shell. Only the selected tab's screen exists; choosing another tab discards it with all of its
+ * state (scroll position, ads, flags) and creates the chosen one afresh.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { HomeScreen } from './screens/home_screen/home_screen';
+import { KnowlegeScreen } from './screens/knowlege_screen/knowlege_screen';
+import { NewsScreen } from './screens/news_screen/news_screen';
+import { SocialExploreVideos } from './screens/social_videos/social_explore_videos';
+
+export const unselectedTabColour = '#8F8F8F';
+
+export interface TabDescription {
+  key: string;
+  title: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  screen: ComponentType;
+}
+
+export const tabs: readonly TabDescription[] = [
+  { key: 'forms', title: 'Forms', icon: 'sports-bar', screen: HomeScreen },
+  { key: 'knowlege', title: 'Knowlege', icon: 'book', screen: KnowlegeScreen },
+  { key: 'news', title: 'News', icon: 'newspaper', screen: NewsScreen },
+  { key: 'explore', title: 'Explore', icon: 'explore', screen: SocialExploreVideos },
+];
+
+export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDescription[] }) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const routes = tabScreens.map((t) => ({ key: t.key, title: t.title, icon: t.icon }));
+  const Selected = tabScreens[selectedIndex].screen;
+  const onTabPress = useCallback(
+    ({ route }: { route: { key: string } }) => {
+      const index = tabScreens.findIndex((t) => t.key === route.key);
+      if (index >= 0) setSelectedIndex(index);
+    },
+    [tabScreens],
+  );
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        {/* The key makes a new tab selection a new screen instance. */}
+        <Selected key={tabScreens[selectedIndex].key} />
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes }}
+        onTabPress={onTabPress}
+        labeled
+        shifting={false}
+        inactiveColor={unselectedTabColour}
+        getTestID={({ route }) => `tab-${route.key}`}
+        renderIcon={({ route, color }) => (
+          <MaterialIcons name={(route as { icon: TabDescription['icon'] }).icon} size={24} color={color} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+});
