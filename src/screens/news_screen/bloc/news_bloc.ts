@@ -1,0 +1,62 @@
+import { Bloc } from '../../../common/bloc';
+import { blocLog } from '../../../common/log';
+import type { NewsItem } from '../../../data/models/news_entity';
+import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
+import { formatLocalDate, sortNewsNewestFirst } from './news_date_order';
+
+export abstract class NewsEvent {}
+
+/** Sent once by the root when it makes the machine. */
+export class NewsScreenStarted extends NewsEvent {}
+
+/** The refresh button of the news tab. */
+export class NewsScreenRefresh extends NewsEvent {}
+
+export abstract class NewsState {}
+
+export class NewsInitial extends NewsState {}
+
+export class NewsScreenLoading extends NewsState {}
+
+export class NewsScreenSuccess extends NewsState {
+  /** Newest first. */
+  constructor(readonly news: NewsItem[]) {
+    super();
+  }
+}
+
+/** The fetch, the conversion or the ordering failed; it carries no reason. */
+export class NewsScreenError extends NewsState {}
+
+export interface NewsBlocDeps {
+  /** Defaults to the process-wide `formRepositoryNews`, taken when a load starts. */
+  repository?: Pick<FormRepository, 'getAllNews'>;
+  /** Where the refresh writes today's date; defaults to the shared debug log. */
+  log?: (line: string) => void;
+  /** Defaults to the system clock. */
+  now?: () => Date;
+}
+
+/** Loads the news list, newest first. One instance lives at the root for the whole run. */
+export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  constructor(private readonly _deps: NewsBlocDeps = {}) {
+    super(new NewsInitial());
+    this.on(NewsEvent, (event) => this._onEvent(event));
+  }
+
+  private async _onEvent(event: NewsEvent): Promise<void> {
+    if (event instanceof NewsScreenRefresh) {
+      const now = this._deps.now?.() ?? new Date();
+      (this._deps.log ?? blocLog)(formatLocalDate(now));
+    }
+    this.emit(new NewsScreenLoading());
+    try {
+      const repository = this._deps.repository ?? formRepositoryNews();
+      const news = await repository.getAllNews();
+      sortNewsNewestFirst(news);
+      this.emit(new NewsScreenSuccess(news));
+    } catch {
+      this.emit(new NewsScreenError());
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { Bloc } from '../../../common/bloc';
+import type { VideoEntity } from '../../../data/models/video_entity';
+import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
+import type { RandomSource } from '../../../platform/services.types';
+
+export abstract class SocialvideosEvent {}
+
+/** Sent by the root when it makes the machine, and by the reload button of an empty list. */
+export class SocialVideosStarted extends SocialvideosEvent {}
+
+/** The refresh button and the pull-down gesture of the explore tab. */
+export class SocialVideosRefreshed extends SocialvideosEvent {}
+
+export abstract class SocialvideosState {}
+
+export class SocialvideosInitial extends SocialvideosState {}
+
+export class SocialVideoLoading extends SocialvideosState {}
+
+export class SocialVideoSuccess extends SocialvideosState {
+  /**
+   * The videos that are not hidden, in random order; may be empty. The explore tab removes a video
+   * that the user hides from this very list.
+   */
+  constructor(readonly videos: VideoEntity[]) {
+    super();
+  }
+}
+
+/** The fetch, the conversion or the store lookup failed; it carries no reason. */
+export class SocialVideoError extends SocialvideosState {}
+
+/** Whether the hidden-videos store holds a video with this id; throws when the store is not open. */
+export type SuspendedLookup = (id: bigint) => boolean;
+
+export interface SocialvideosBlocDeps {
+  /** Defaults to the process-wide `formRepositoryNews`, taken when a load starts. */
+  repository?: Pick<FormRepository, 'getExploreVideos'>;
+  /** Asked once per fetched video, at that moment. */
+  isSuspended?: SuspendedLookup;
+  /** A new generator for each load; defaults to one the platform seeds itself. */
+  newRandom?: () => RandomSource;
+}
+
+const platformRandom = (): RandomSource => ({
+  nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
+});
+
+// Until the hidden-videos store is wired in, nothing is hidden.
+const defaultIsSuspended: SuspendedLookup = () => false;
+
+/**
+ * Fisher-Yates in place: from the last position down to the second, swap with a uniformly chosen
+ * position from the first up to and including it.
+ */
+export function shuffleInPlace<T>(list: T[], random: RandomSource): void {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = random.nextInt(i + 1);
+    const t = list[i];
+    list[i] = list[j];
+    list[j] = t;
+  }
+}
+
+/** Loads the explore feed without the hidden videos, in random order. One instance lives at the root. */
+export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState> {
+  constructor(private readonly _deps: SocialvideosBlocDeps = {}) {
+    super(new SocialvideosInitial());
+    this.on(SocialvideosEvent, () => this._load());
+  }
+
+  private async _load(): Promise<void> {
+    this.emit(new SocialVideoLoading());
+    try {
+      const repository = this._deps.repository ?? formRepositoryNews();
+      const videos = await repository.getExploreVideos();
+      if (videos.length > 0) {
+        const isSuspended = this._deps.isSuspended ?? defaultIsSuspended;
+        // Every video is looked up, in order, before any is removed; removal is by identity.
+        const hidden = new Set<VideoEntity>();
+        for (const video of [...videos]) {
+          if (isSuspended(video.id)) hidden.add(video);
+        }
+        if (hidden.size > 0) {
+          let kept = 0;
+          for (const video of videos) if (!hidden.has(video)) videos[kept++] = video;
+          videos.length = kept;
+        }
+        shuffleInPlace(videos, (this._deps.newRandom ?? platformRandom)());
+      }
+      this.emit(new SocialVideoSuccess(videos));
+    } catch {
+      this.emit(new SocialVideoError());
+    }
+  }
+}
