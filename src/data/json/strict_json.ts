@@ -59,8 +59,11 @@ export function parseStrictJson(text: string): unknown {
   return value;
 }
 
-/** A quoted key made only of digits, as a plain object would reorder it. False hits only cost time. */
-const integerKey = /"(?:0|[1-9]\d*)"\s*:/;
+/**
+ * A quoted key made only of digits (also written as \u0030 to \u0039 escapes), which a plain object
+ * may reorder. A false hit, such as the same characters inside a text, only costs time.
+ */
+const integerKey = /"(?:\d|\\u003\d)+"\s*:/;
 
 function isIndexLike(key: string): boolean {
   // The engines reorder canonical array indices: 0 to 2^32 - 2 written without leading zeros.
