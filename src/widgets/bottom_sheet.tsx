@@ -1,0 +1,164 @@
+/**
+ * The report sheet: why a video is reported, five reasons. The first four close the sheet, run the
+ * caller's action and thank the user; the fifth opens the report screen above the still open sheet.
+ * The handle also hides the way into the developer screen (a double tap started and given up).
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { List, Text } from 'react-native-paper';
+
+import { useServices } from '../platform/services_context';
+import type { Log, Toast } from '../platform/services.types';
+import { SwitchToDeveloperMode } from '../screens/developer/swich_to_developer_mode';
+import { ReportScreen } from '../screens/report_page/report_screen';
+import { DoubleTapCancelDetector } from './double_tap_cancel';
+import { ModalSheet, defaultSheetHeightFraction } from './modal_sheet';
+
+export const reportReasons = [
+  'I just dont like it!',
+  "It's Spam",
+  'Hate speech or symbols',
+  'False information',
+] as const;
+export const copyrightReason = 'Intellectual property violation - Copyright';
+
+export const reportQuestion = 'Why are you reporting this tutorial?';
+export const reportExplanation =
+  'Your report is anonymous, exept if you are reporting an intellectual property infringement.' +
+  '\n\n' +
+  'Notice that all this videos are directly embedded from youtube or other third party service providers and we do not store any data on our server.';
+
+export function thanksFor(reason: string): string {
+  return 'Thanks for your report about ' + reason;
+}
+
+/**
+ * Runs what a reason row does: close the sheet, run the caller's action, thank the user. An action that
+ * throws has not hidden anything, so no thanks follow; its failure goes to the error log.
+ */
+export function reportWithReason(
+  reason: string,
+  closeSheet: () => void,
+  onReported: () => void,
+  toast: Toast,
+  log: Log,
+): void {
+  closeSheet();
+  try {
+    onReported();
+  } catch (e) {
+    log.error(e instanceof Error ? e.message : String(e));
+    return;
+  }
+  toast.show(thanksFor(reason));
+}
+
+/** One reason row that closes the sheet, runs `onReported` and shows the thank-you toast. */
+export function listTileDoNothing(
+  reason: string,
+  closeSheet: () => void,
+  onReported: () => void,
+  services: { toast: Toast; log: Log },
+): ReactElement {
+  return (
+    <List.Item
+      key={reason}
+      title={reason}
+      titleStyle={styles.reason}
+      titleNumberOfLines={2}
+      onPress={() => reportWithReason(reason, closeSheet, onReported, services.toast, services.log)}
+      accessibilityRole="button"
+    />
+  );
+}
+
+export interface BottomSheetReportProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The caller's action for reasons 1 to 4, run after the sheet has closed. */
+  onReported: () => void;
+}
+
+type Layer = 'report' | 'developer' | null;
+
+export function BottomSheetReport({ visible, onDismiss, onReported }: BottomSheetReportProps) {
+  const services = useServices();
+  const [layer, setLayer] = useState<Layer>(null);
+  const closeLayer = () => setLayer(null);
+
+  // A sheet opened again starts without the screens that were above it.
+  useEffect(() => {
+    if (!visible) setLayer(null);
+  }, [visible]);
+
+  const overlay =
+    layer === 'report' ? (
+      <ReportScreen onClose={closeLayer} />
+    ) : layer === 'developer' ? (
+      <SwitchToDeveloperMode onClose={closeLayer} />
+    ) : null;
+
+  return (
+    <ModalSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      heightFraction={defaultSheetHeightFraction}
+      overlay={overlay}
+      onOverlayBack={closeLayer}
+      testID="report-sheet"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <ReportSheetHandle onGivenUpDoubleTap={() => setLayer('developer')} />
+        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          Report
+        </Text>
+        <Text style={styles.question}>{reportQuestion}</Text>
+        <Text style={styles.explanation}>{reportExplanation}</Text>
+        {reportReasons.map((reason) => listTileDoNothing(reason, onDismiss, onReported, services))}
+        <List.Item
+          title={copyrightReason}
+          titleStyle={styles.reason}
+          titleNumberOfLines={2}
+          onPress={() => setLayer('report')}
+          accessibilityRole="button"
+        />
+      </ScrollView>
+    </ModalSheet>
+  );
+}
+
+/** The handle symbol; a double tap on it that is started and given up opens the developer screen. */
+export function ReportSheetHandle({ onGivenUpDoubleTap }: { onGivenUpDoubleTap: () => void }) {
+  const [latest] = useState(() => ({ onGivenUpDoubleTap }));
+  latest.onGivenUpDoubleTap = onGivenUpDoubleTap;
+  const detector = useMemo(() => new DoubleTapCancelDetector(() => latest.onGivenUpDoubleTap()), [latest]);
+  useEffect(() => () => detector.dispose(), [detector]);
+
+  const at = (e: GestureResponderEvent): [number, number] => [e.nativeEvent.pageX, e.nativeEvent.pageY];
+  return (
+    <View
+      style={styles.handle}
+      testID="report-sheet-handle"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => true}
+      onResponderGrant={(e) => detector.down(...at(e))}
+      onResponderMove={(e) => detector.move(...at(e))}
+      onResponderRelease={() => detector.up()}
+      onResponderTerminate={() => detector.takenOver()}
+    >
+      <MaterialIcons name="linear-scale" size={30} color="#9E9E9E" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  handle: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 6 },
+  title: { color: '#000000', fontWeight: 'bold', fontSize: 20, lineHeight: 28, textAlign: 'center', marginBottom: 12 },
+  question: { color: '#000000', fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  explanation: { color: '#9E9E9E', fontWeight: '600', fontSize: 14, marginBottom: 8 },
+  reason: { color: '#000000', fontSize: 16 },
+});

@@ -1,0 +1,149 @@
+/**
+ * A small modal sheet from the bottom of the screen over an RN Modal: a white panel with rounded top
+ * corners, a fraction of the window's height, that closes on a tap outside, a drag down from its top
+ * part, or Back. A screen opened from the sheet can be drawn above it, inside the same modal window, so
+ * that it really covers the sheet on the phone (a pushed stack screen would stay beneath the modal).
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+/** The sheet's height when the caller does not ask for full height. */
+export const defaultSheetHeightFraction = 9 / 16;
+export const sheetRadius = 20;
+/** The top band of the panel from which a drag down moves the sheet. */
+export const sheetGrabZone = 64;
+
+const openMs = 220;
+const closeMs = 180;
+
+export interface ModalSheetProps {
+  visible: boolean;
+  /** The user closed the sheet: a tap outside, a drag down or Back (Back goes to the overlay first). */
+  onDismiss: () => void;
+  /** Share of the window's height, 9/16 unless told otherwise. */
+  heightFraction?: number;
+  children: ReactNode;
+  /** A full-screen layer above the sheet, e.g. a screen opened from it; the sheet stays open beneath. */
+  overlay?: ReactNode;
+  /** Back while the overlay is shown; it should close the overlay. */
+  onOverlayBack?: () => void;
+  testID?: string;
+}
+
+/** Whether a drag that has moved by (dx, dy) from a start inside the grab zone should move the sheet. */
+export function isSheetDrag(startOffsetInPanel: number, dx: number, dy: number): boolean {
+  return startOffsetInPanel >= 0 && startOffsetInPanel <= sheetGrabZone && dy > 6 && dy > Math.abs(dx);
+}
+
+/** Whether a released drag closes the sheet: a long enough pull or a quick flick downwards. */
+export function dragCloses(dy: number, vy: number, sheetHeight: number): boolean {
+  return dy > sheetHeight * 0.25 || (vy > 0.8 && dy > 0);
+}
+
+export function ModalSheet({
+  visible,
+  onDismiss,
+  heightFraction = defaultSheetHeightFraction,
+  children,
+  overlay,
+  onOverlayBack,
+  testID,
+}: ModalSheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const sheetHeight = Math.round(windowHeight * heightFraction);
+
+  // Kept mounted while the panel slides away after `visible` turned false.
+  const [mounted, setMounted] = useState(visible);
+  const offset = useRef(new Animated.Value(sheetHeight)).current;
+  const panelTop = useRef(windowHeight - sheetHeight);
+  const latest = useRef({ onDismiss, sheetHeight });
+  latest.current = { onDismiss, sheetHeight };
+
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (visible) {
+      Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver: true }).start();
+      return;
+    }
+    Animated.timing(offset, { toValue: latest.current.sheetHeight, duration: closeMs, useNativeDriver: true }).start(
+      ({ finished }) => {
+        if (finished) setMounted(false);
+      },
+    );
+  }, [visible, offset]);
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => isSheetDrag(g.y0 - panelTop.current, g.dx, g.dy),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (dragCloses(g.dy, g.vy, latest.current.sheetHeight)) latest.current.onDismiss();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start(),
+    }),
+  ).current;
+
+  const onPanelLayout = (e: LayoutChangeEvent) => {
+    panelTop.current = e.nativeEvent.layout.y;
+  };
+
+  if (!mounted) return null;
+  const showsOverlay = overlay !== undefined && overlay !== null && overlay !== false;
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, Math.max(1, sheetHeight)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => (showsOverlay ? onOverlayBack?.() : onDismiss())}
+    >
+      <View style={styles.window} testID={testID}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: backdropOpacity }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={visible ? onDismiss : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            testID={testID ? `${testID}-outside` : undefined}
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { height: sheetHeight, transform: [{ translateY: offset }] }]}
+          onLayout={onPanelLayout}
+          {...pan.panHandlers}
+        >
+          {children}
+        </Animated.View>
+        {showsOverlay && <View style={[StyleSheet.absoluteFill, styles.overlay]}>{overlay}</View>}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: sheetRadius,
+    borderTopRightRadius: sheetRadius,
+    overflow: 'hidden',
+  },
+  overlay: { backgroundColor: '#FFFFFF' },
+});

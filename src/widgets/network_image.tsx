@@ -1,0 +1,120 @@
+/**
+ * A picture from the network: a light-grey shimmer while it loads, a bundled picture when it cannot be
+ * loaded (or when there is no address at all), and the disk cache unless the caller turns it off.
+ */
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// The bundled pictures' table is not in the tree yet; until it is, a grey block stands in for them.
+function resolveBundledAsset(_path: string): number | undefined {
+  return undefined;
+}
+
+export const logoAsset = 'assets/icons/logo.png';
+export const danceLogoAsset = 'assets/images/logodanceapp.png';
+
+export const shimmerBase = '#E0E0E0';
+export const shimmerHighlight = '#F5F5F5';
+
+export interface NetworkImageProps {
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  /** Bundled picture shown when the address fails; the application's logo unless told otherwise. */
+  fallback?: string;
+  /** Disk cache on (default) or off. */
+  cache?: boolean;
+  contentFit?: ImageContentFit;
+  /** Opacity of the loaded picture (not of the placeholder). */
+  imageOpacity?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A usable picture address: something to hand to the image loader rather than failing at once. */
+export function isLoadableUri(uri: string | null | undefined): uri is string {
+  if (typeof uri !== 'string' || uri.trim() === '') return false;
+  return /^(https?:|data:image\/|file:|blob:|\/)/i.test(uri.trim());
+}
+
+export function NetworkImage({
+  uri,
+  style,
+  fallback = logoAsset,
+  cache = true,
+  contentFit = 'cover',
+  imageOpacity = 1,
+  accessibilityLabel,
+  testID,
+}: NetworkImageProps) {
+  const loadable = isLoadableUri(uri);
+  const [phase, setPhase] = useState<Phase>(loadable ? 'loading' : 'failed');
+  const [shownUri, setShownUri] = useState(uri);
+  // A new address starts over (rows are recycled by virtualised lists).
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setPhase(loadable ? 'loading' : 'failed');
+  }
+
+  const fallbackSource = resolveBundledAsset(fallback);
+  return (
+    <View
+      style={[styles.frame, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
+      {phase === 'failed' ? (
+        fallbackSource !== undefined ? (
+          <Image
+            source={fallbackSource}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            testID={testID ? `${testID}-fallback` : undefined}
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: shimmerBase }]} />
+        )
+      ) : (
+        <Image
+          source={{ uri: uri as string }}
+          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+          contentFit={contentFit}
+          cachePolicy={cache ? 'disk' : 'none'}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          testID={testID ? `${testID}-picture` : undefined}
+        />
+      )}
+      {phase === 'loading' && <Shimmer testID={testID ? `${testID}-shimmer` : undefined} />}
+    </View>
+  );
+}
+
+/** The placeholder: a grey block whose light breathes while the picture loads. */
+export function Shimmer({ testID }: { testID?: string }) {
+  const light = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(light, { toValue: 1, duration: 700, useNativeDriver: true }),
+        Animated.timing(light, { toValue: 0, duration: 700, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [light]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.base]} pointerEvents="none" testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity: light }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  base: { backgroundColor: shimmerBase },
+  highlight: { backgroundColor: shimmerHighlight },
+});
