@@ -59,7 +59,7 @@ function resolveInside(root, segments) {
 }
 
 function validHost(host, fallback) {
-  return typeof host === 'string' && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
+  return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
     ? host
     : fallback;
 }

@@ -4,6 +4,10 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppDataProvider } from './data/provider/app_data_provider';
+import type { NewsBloc } from './screens/news_screen/bloc/news_bloc';
+import type { SocialvideosBloc } from './screens/social_videos/bloc/socialvideos_bloc';
+
 export class LazyRootObject<T> {
   private value: T | undefined;
   constructor(
@@ -18,9 +22,6 @@ export class LazyRootObject<T> {
     }
     return this.value;
   }
-  get created(): boolean {
-    return this.value !== undefined;
-  }
   /** The value if it was ever looked up, without creating it. */
   peek(): T | undefined {
     return this.value;
@@ -28,9 +29,9 @@ export class LazyRootObject<T> {
 }
 
 export interface RootObjectsShape {
-  newsBloc: LazyRootObject<unknown>;
-  socialvideosBloc: LazyRootObject<unknown>;
-  appDataProvider: LazyRootObject<unknown>;
+  newsBloc: LazyRootObject<NewsBloc>;
+  socialvideosBloc: LazyRootObject<SocialvideosBloc>;
+  appDataProvider: LazyRootObject<AppDataProvider>;
 }
 
 const RootObjectsContext = createContext<RootObjectsShape | null>(null);
@@ -43,4 +44,12 @@ export function useRootObjects(): RootObjectsShape {
   const objects = useContext(RootObjectsContext);
   if (!objects) throw new Error('useRootObjects must be used under RootObjectsProvider');
   return objects;
+}
+
+export function useNewsBloc(): NewsBloc {
+  return useRootObjects().newsBloc.get();
+}
+
+export function useSocialvideosBloc(): SocialvideosBloc {
+  return useRootObjects().socialvideosBloc.get();
 }

@@ -1,0 +1,54 @@
+/** Renders a screen the way the app does, with fake services, the theme and a navigation container. */
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createFakeServices, type FakeServices } from '../platform/fake_services';
+import { ServicesProvider } from '../platform/services_context';
+import { createRootObjects } from '../root_setup';
+import { RootObjectsProvider, type RootObjectsShape } from '../root_objects';
+import { appTheme } from '../theme';
+
+export interface AppRenderOptions extends RenderOptions {
+  services?: FakeServices;
+  rootObjects?: RootObjectsShape;
+  /** Leave out the navigation container, for a test that brings its own navigator. */
+  withoutNavigation?: boolean;
+}
+
+export function AppProviders({
+  services,
+  rootObjects,
+  withoutNavigation,
+  children,
+}: {
+  services: FakeServices;
+  rootObjects: RootObjectsShape;
+  withoutNavigation?: boolean;
+  children: ReactNode;
+}) {
+  const body = withoutNavigation ? children : <NavigationContainer>{children}</NavigationContainer>;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <ServicesProvider services={services}>
+          <RootObjectsProvider objects={rootObjects}>{body}</RootObjectsProvider>
+        </ServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export async function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
+  const services = options.services ?? createFakeServices();
+  const rootObjects = options.rootObjects ?? createRootObjects(services);
+  const result = await render(
+    <AppProviders services={services} rootObjects={rootObjects} withoutNavigation={options.withoutNavigation}>
+      {ui}
+    </AppProviders>,
+    options,
+  );
+  return { ...result, services, rootObjects };
+}
