@@ -26,10 +26,8 @@ export function createPlatformServices(): PlatformServices {
       orientation: {
         lockPortraitUpAndDown: async () => {
           await ScreenOrientation.lockPlatformAsync({
-            screenOrientationArrayAndroid: [
-              ScreenOrientation.Orientation.PORTRAIT_UP,
-              ScreenOrientation.Orientation.PORTRAIT_DOWN,
-            ],
+            // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: upright and upside down.
+            screenOrientationConstantAndroid: 7,
             screenOrientationArrayIOS: [
               ScreenOrientation.Orientation.PORTRAIT_UP,
               ScreenOrientation.Orientation.PORTRAIT_DOWN,

@@ -9,6 +9,12 @@ import mobileAds, {
 import type { AdFormat, AdLoadHandlers, AdReward, AdsClient, FullScreenHandler, LoadedAd } from './ads.types';
 
 type SdkAd = InterstitialAd | RewardedAd;
+type Listen = (type: string, listener: (payload?: { message?: string; amount?: number; type?: string }) => void) => () => void;
+
+/** Both ad classes take the same listeners; their typings just cannot be unified. */
+function listen(ad: SdkAd): Listen {
+  return (ad.addAdEventListener as unknown as Listen).bind(ad);
+}
 
 class GoogleAd implements LoadedAd {
   private handler: FullScreenHandler = {};
@@ -20,7 +26,7 @@ class GoogleAd implements LoadedAd {
     readonly unitId: string,
   ) {
     this.unsubscribe.push(
-      sdkAd.addAdEventListener(AdEventType.CLOSED, () => this.handler.onDismissed?.()),
+      listen(sdkAd)(AdEventType.CLOSED, () => this.handler.onDismissed?.()),
     );
   }
   get released(): boolean {
@@ -33,8 +39,8 @@ class GoogleAd implements LoadedAd {
     if (this._released) return;
     if (this.format === 'rewarded' && onEarnedReward) {
       this.unsubscribe.push(
-        (this.sdkAd as RewardedAd).addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) =>
-          onEarnedReward(this, { amount: reward.amount, type: reward.type }),
+        listen(this.sdkAd)(RewardedAdEventType.EARNED_REWARD, (reward) =>
+          onEarnedReward(this, { amount: reward?.amount ?? 0, type: reward?.type ?? '' }),
         ),
       );
     }
@@ -51,14 +57,14 @@ class GoogleAd implements LoadedAd {
 function load(sdkAd: SdkAd, format: AdFormat, unitId: string, handlers: AdLoadHandlers): void {
   const loadedEvent = format === 'rewarded' ? RewardedAdEventType.LOADED : AdEventType.LOADED;
   let settled = false;
-  const offLoaded = (sdkAd as InterstitialAd).addAdEventListener(loadedEvent as AdEventType.LOADED, () => {
+  const offLoaded = listen(sdkAd)(loadedEvent, () => {
     if (settled) return;
     settled = true;
     offLoaded();
     offError();
     handlers.onLoaded(new GoogleAd(sdkAd, format, unitId));
   });
-  const offError = sdkAd.addAdEventListener(AdEventType.ERROR, (error) => {
+  const offError = listen(sdkAd)(AdEventType.ERROR, (error) => {
     if (settled) return;
     settled = true;
     offLoaded();
