@@ -1,10 +1,65 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, TouchableRipple } from 'react-native-paper';
 
-/** Placeholder until this screen is built. */
+import type { RootStackParamList } from '../../navigation/routes';
+import { useServices } from '../../platform/services_context';
+import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
+import { lookupBundledAsset } from '../flash_cards/asset_lookup';
+import { catalogue, comingSoonPicture, type CatalogueForm } from './forms_catalogue';
+
+function TilePicture({ path }: { path: string }) {
+  const source = lookupBundledAsset(path);
+  if (source === undefined) return <View style={[styles.picture, styles.placeholder]} />;
+  return <Image source={source} style={styles.picture} resizeMode="cover" />;
+}
+
+/** The forms catalogue: one picture tile per form, the house banner, and the coming-soon tile. */
 export function HomeScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { toast } = useServices();
+
+  const openForm = (form: CatalogueForm) =>
+    navigation.push('FlashCard', { formKey: form.formKey, title: form.formTitle });
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>RER Udazu</Text>
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.Content title="RER Udazu" />
+      </Appbar.Header>
+      <ScrollView style={styles.screen} testID="forms-catalogue">
+        {catalogue.map((form) => (
+          <View key={form.formKey} style={styles.tile}>
+            <TouchableRipple
+              onPress={() => openForm(form)}
+              accessibilityRole="button"
+              accessibilityLabel={form.formTitle}
+              testID={'form-tile-' + form.number}
+            >
+              <TilePicture path={form.picture} />
+            </TouchableRipple>
+          </View>
+        ))}
+        {bannerAdsVoiceApp()}
+        <View style={styles.tile}>
+          <Pressable
+            onPress={() => toast.show('ComingSoon...')}
+            accessibilityRole="button"
+            accessibilityLabel="More forms coming soon"
+            testID="coming-soon-tile"
+          >
+            <TilePicture path={comingSoonPicture} />
+          </Pressable>
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tile: { margin: 12, height: 200, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: 200 },
+  placeholder: { backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
+
+import { isPageKept, type PagerProps } from './pager.types';
+
+export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, style, testID }: PagerProps) {
+  const [current, setCurrent] = useState(0);
+  return (
+    <PagerView
+      style={[styles.fill, style]}
+      testID={testID}
+      initialPage={0}
+      offscreenPageLimit={1}
+      onPageSelected={(e) => {
+        const page = e.nativeEvent.position;
+        setCurrent(page);
+        onPageSelected(page);
+      }}
+      onPageScroll={(e) => onPageScroll?.(e.nativeEvent.position, e.nativeEvent.offset)}
+    >
+      {Array.from({ length: pageCount }, (_, i) => (
+        <View key={i} style={styles.fill} collapsable={false}>
+          {isPageKept(i, current) ? renderPage(i) : null}
+        </View>
+      ))}
+    </PagerView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

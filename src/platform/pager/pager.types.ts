@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A horizontal pager: one page per screen width, swiped sideways, starting on the first page. */
+export interface PagerProps {
+  pageCount: number;
+  renderPage(index: number): ReactNode;
+  /** The pager has settled on a new page (0-based). */
+  onPageSelected(index: number): void;
+  /**
+   * While a swipe is under way: `position` is the page at the left edge of the viewport and `offset`
+   * the fraction (0 to 1) of the way to the next page.
+   */
+  onPageScroll?(position: number, offset: number): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Pages further than this from the current one are not drawn. */
+export const pagesKeptAround = 2;
+
+export function isPageKept(index: number, current: number): boolean {
+  return Math.abs(index - current) <= pagesKeptAround;
+}

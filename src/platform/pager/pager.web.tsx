@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { isPageKept, type PagerProps } from './pager.types';
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The browser's pager: a horizontal scroll view that snaps to whole pages. */
+export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, style, testID }: PagerProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [current, setCurrent] = useState(0);
+  const reported = useRef(0);
+  const onSelected = useRef(onPageSelected);
+  onSelected.current = onPageSelected;
+
+  /** A page counts as selected only once the scroll has come to rest exactly on it. */
+  const settle = useCallback(
+    (x: number) => {
+      if (size.width <= 0) return;
+      const page = Math.round(x / size.width);
+      if (Math.abs(x - page * size.width) > 1 || page === reported.current) return;
+      reported.current = page;
+      setCurrent(page);
+      onSelected.current(page);
+    },
+    [size.width],
+  );
+
+  // Browsers that report the end of a scroll let a slow drag pass over a page without selecting it.
+  const endEvents = typeof window !== 'undefined' && 'onscrollend' in window;
+  useEffect(() => {
+    if (!endEvents) return;
+    const node = (
+      scrollRef.current as unknown as { getScrollableNode?: () => HTMLElement } | null
+    )?.getScrollableNode?.();
+    if (!node) return;
+    const onEnd = () => settle(node.scrollLeft);
+    node.addEventListener('scrollend', onEnd);
+    return () => node.removeEventListener('scrollend', onEnd);
+  }, [endEvents, settle]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    if (size.width > 0) {
+      const at = x / size.width;
+      const position = Math.max(0, Math.min(pageCount - 1, Math.floor(at)));
+      onPageScroll?.(position, Math.max(0, Math.min(1, at - position)));
+    }
+    if (!endEvents) settle(x);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width === size.width && height === size.height) return;
+    setSize({ width, height });
+    // Keep the page on screen when the window changes size.
+    requestAnimationFrame(() =>
+      scrollRef.current?.scrollTo({ x: reported.current * width, animated: false }),
+    );
+  };
+
+  return (
+    <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
+      {size.width > 0 ? (
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={styles.fill}
+        >
+          {Array.from({ length: pageCount }, (_, i) => (
+            <View key={i} style={{ width: size.width, height: size.height }}>
+              {isPageKept(i, current) ? renderPage(i) : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

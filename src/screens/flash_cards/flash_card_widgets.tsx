@@ -1,0 +1,141 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { FormStepsEntity } from '../../data/models/form_steps_entity';
+import { useServices } from '../../platform/services_context';
+import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
+import { lookupBundledAsset } from './asset_lookup';
+
+export const degreeSignPicture = 'assets/images/signdegree.png';
+
+const darkGrey = '#424242';
+
+function Gap({ size }: { size: number }) {
+  return <View style={{ height: size }} />;
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function SpokenLabel({
+  label,
+  onSpeak,
+  speakLabel,
+}: {
+  label: string;
+  onSpeak: () => void;
+  speakLabel: string;
+}) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>{label}</Text>
+      <IconButton
+        icon="volume-high"
+        iconColor={darkGrey}
+        onPress={onSpeak}
+        accessibilityLabel={speakLabel}
+        style={styles.speaker}
+      />
+    </View>
+  );
+}
+
+function StepPicture({ path }: { path: string }) {
+  const picture = lookupBundledAsset(path);
+  const sign = lookupBundledAsset(degreeSignPicture);
+  return (
+    <LinearGradient
+      colors={['#E0E0E0', '#F5F5F5']}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.pictureBlock}
+    >
+      {picture !== undefined ? (
+        <Image source={picture} style={styles.picture} resizeMode="stretch" testID="step-picture" />
+      ) : (
+        <View style={[styles.picture, styles.placeholder]} testID="step-picture-placeholder" />
+      )}
+      {sign !== undefined ? <Image source={sign} style={styles.sign} resizeMode="contain" /> : null}
+    </LinearGradient>
+  );
+}
+
+/** One flash card: a step of a form, with its movement and meaning read aloud on request. */
+export function FlashCardWidgets({ step, stepIndex }: { step: FormStepsEntity; stepIndex: number }) {
+  const { speech } = useServices();
+  const { height } = useWindowDimensions();
+
+  // Engine defaults apply; a speech under way is neither stopped nor waited for.
+  const textToSpeech = (text: string) => speech.speak(text);
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.panel, { height: 0.9 * height }]}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <Text style={styles.heading}>{'Step ' + (stepIndex + 1)}</Text>
+          <StepPicture path={step.imageUrlLocal} />
+          <SpokenLabel
+            label="Movement:"
+            speakLabel="Read the movement aloud"
+            onSpeak={() => textToSpeech(step.imageGuide)}
+          />
+          <Text style={styles.body}>{step.imageGuide}</Text>
+          <Gap size={15} />
+          <Divider />
+          <Gap size={10} />
+          <SpokenLabel
+            label="Meaning:"
+            speakLabel="Read the meaning aloud"
+            onSpeak={() => textToSpeech(step.description)}
+          />
+          <Text style={styles.body}>{step.description}</Text>
+          <Gap size={15} />
+          <Divider />
+          <Gap size={10} />
+          {bannerAdsVoiceApp()}
+          <Gap size={10} />
+          <Divider />
+          <Gap size={10} />
+          <Text style={styles.sectionLabel}>Hand Techniques:</Text>
+          <Text style={styles.body}>{step.actionName}</Text>
+          <Gap size={10} />
+          <Divider />
+          <Gap size={10} />
+          <Text style={styles.sectionLabel}>Foot Techniques:</Text>
+          <Text style={styles.body}>{step.footStandName}</Text>
+          <Gap size={10} />
+          <Divider />
+          <Gap size={10} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The top band is where the screen draws its page indicator.
+  page: {
+    flex: 1,
+    paddingLeft: 5,
+    paddingRight: 5,
+    paddingTop: 40,
+    paddingBottom: 20,
+    justifyContent: 'center',
+  },
+  // Shrinks below 90 % of the screen when the page leaves less room inside its margins.
+  panel: { backgroundColor: '#B3E5FC', borderRadius: 12, padding: 10, flexShrink: 1, overflow: 'hidden' },
+  column: { alignItems: 'stretch' },
+  heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: '#000000' },
+  pictureBlock: { margin: 12, height: 250, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: '100%', height: 250, borderRadius: 12 },
+  placeholder: { backgroundColor: '#CFD8DC' },
+  sign: { position: 'absolute', left: 12, bottom: 12, width: 80, height: 100 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, fontSize: 20, color: '#000000' },
+  sectionLabel: { fontSize: 20, color: '#000000' },
+  speaker: { margin: 0 },
+  body: { fontSize: 18, color: darkGrey, alignSelf: 'stretch', textAlign: 'left' },
+  divider: { height: 3, backgroundColor: '#000000' },
+});
