@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { createFakeServices } from '../platform/fake_services';
+import { renderInApp } from './test_render';
+import { BottomSheetReport, copyrightReason, reportExplanation, reportQuestion, reportReasons } from './bottom_sheet';
+import { doubleTapIntervalMs } from './double_tap_cancel';
+
+function Harness({ onReported, events }: { onReported: () => void; events: string[] }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <BottomSheetReport
+      visible={visible}
+      onDismiss={() => {
+        events.push('closed');
+        setVisible(false);
+      }}
+      onReported={onReported}
+    />
+  );
+}
+
+async function setup(onReported: (events: string[]) => void = () => undefined) {
+  const events: string[] = [];
+  const services = createFakeServices();
+  const origShow = services.toast.show.bind(services.toast);
+  services.toast.show = (text: string) => {
+    events.push('toast: ' + text);
+    origShow(text);
+  };
+  await renderInApp(
+    <Harness
+      events={events}
+      onReported={() => {
+        events.push('reported');
+        onReported(events);
+      }}
+    />,
+    services,
+  );
+  return { events, services };
+}
+
+const touch = (x = 10, y = 10) => ({ nativeEvent: { pageX: x, pageY: y, touches: [], changedTouches: [] } });
+
+describe('BottomSheetReport', () => {
+  it('shows the title, the question, the two-paragraph explanation and the five reasons in order', async () => {
+    await setup();
+    expect(screen.getByText('Report')).toBeTruthy();
+    expect(screen.getByText(reportQuestion)).toBeTruthy();
+    expect(reportExplanation.split('\n\n')).toHaveLength(2);
+    expect(screen.getByText(reportExplanation)).toBeTruthy();
+    const drawn = JSON.stringify(screen.toJSON());
+    const positions = [...reportReasons, copyrightReason].map((r) => drawn.indexOf(JSON.stringify(r).slice(1, -1)));
+    expect(positions.every((p) => p > 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it.each(reportReasons.map((r) => [r]))('"%s" closes the sheet, runs the action, then thanks', async (reason) => {
+    const { events } = await setup();
+    await fireEvent.press(screen.getByText(reason));
+    expect(events).toEqual(['closed', 'reported', 'toast: Thanks for your report about ' + reason]);
+  });
+
+  it('shows no thanks when the action failed, and logs why', async () => {
+    const { events, services } = await setup(() => {
+      throw new Error('store not open');
+    });
+    await fireEvent.press(screen.getByText("It's Spam"));
+    expect(events).toEqual(['closed', 'reported']);
+    expect(services.log.errorLines).toEqual(['store not open']);
+  });
+
+  it('the copyright reason opens the report screen above the open sheet, and "Go back" returns to it', async () => {
+    const { events } = await setup();
+    await fireEvent.press(screen.getByText(copyrightReason));
+    expect(screen.getByText('Report a tutorial')).toBeTruthy();
+    expect(screen.getByText(reportQuestion)).toBeTruthy();
+    await fireEvent.press(screen.getByText('Go back'));
+    expect(screen.queryByText('Report a tutorial')).toBeNull();
+    expect(events).toEqual([]);
+    // The sheet still works afterwards.
+    await fireEvent.press(screen.getByText('False information'));
+    expect(events).toEqual(['closed', 'reported', 'toast: Thanks for your report about False information']);
+  });
+
+  it('a tap outside closes the sheet without running anything', async () => {
+    const { events } = await setup();
+    await fireEvent.press(screen.getByTestId('report-sheet-outside'));
+    expect(events).toEqual(['closed']);
+  });
+
+  describe('the handle', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function tapThenPress(releaseSecond: boolean) {
+      const handle = screen.getByTestId('report-sheet-handle', { includeHiddenElements: true });
+      await fireEvent(handle, 'responderGrant', touch());
+      await fireEvent(handle, 'responderRelease', touch());
+      await act(() => jest.advanceTimersByTime(80));
+      await fireEvent(handle, 'responderGrant', touch());
+      if (releaseSecond) await fireEvent(handle, 'responderRelease', touch());
+      await act(() => jest.advanceTimersByTime(doubleTapIntervalMs));
+    }
+
+    it.each([
+      ['a tap then a held press opens the developer screen', false, true],
+      ['a completed double tap does nothing', true, false],
+    ])('%s', async (_name, releaseSecond, opens) => {
+      const { events } = await setup();
+      await tapThenPress(releaseSecond);
+      expect(screen.queryByTestId('developer-screen') !== null).toBe(opens);
+      expect(events).toEqual([]);
+    });
+
+    it('a drag that takes over the second touch opens the developer screen; its back arrow returns', async () => {
+      await setup();
+      const handle = screen.getByTestId('report-sheet-handle', { includeHiddenElements: true });
+      await fireEvent(handle, 'responderGrant', touch());
+      await fireEvent(handle, 'responderRelease', touch());
+      await fireEvent(handle, 'responderGrant', touch());
+      await fireEvent(handle, 'responderTerminate', touch());
+      expect(screen.getByText('Developer')).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('Back'));
+      expect(screen.queryByText('Developer')).toBeNull();
+      expect(screen.getByText(reportQuestion)).toBeTruthy();
+    });
+  });
+});
