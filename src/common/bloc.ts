@@ -48,7 +48,10 @@ export abstract class Bloc<Event, State> {
   }
 
   /** Registers the handler of one event class; the first registration that matches an event wins. */
-  protected on<E extends Event>(eventClass: EventClass<E>, handler: (event: E) => Promise<void> | void): void {
+  protected on<E extends Event>(
+    eventClass: EventClass<E>,
+    handler: (event: E) => Promise<void> | void,
+  ): void {
     this._handlers.push([eventClass, handler as Handler<Event>]);
   }
 
@@ -56,7 +59,9 @@ export abstract class Bloc<Event, State> {
     if (this._closed) return;
     const entry = this._handlers.find(([eventClass]) => event instanceof eventClass);
     if (entry === undefined) {
-      throw new Error(`${this.constructor.name}: no handler for ${String((event as object)?.constructor?.name)}`);
+      throw new Error(
+        `${this.constructor.name}: no handler for ${String((event as object)?.constructor?.name)}`,
+      );
     }
     const handler = entry[1];
     void Promise.resolve()
@@ -94,6 +99,8 @@ export abstract class Bloc<Event, State> {
 
   /** A handler or listener that threw. Handlers catch their own failures, so this is a fault. */
   protected onError(error: unknown): void {
-    blocLog(`${this.constructor.name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    blocLog(
+      `${this.constructor.name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
   }
 }

@@ -29,13 +29,13 @@ export const MAX_REDIRECTS = 5;
 const jsonContentType = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
 /**
- * Only Node's fetch hands a redirect back to the caller ("manual" mode) so that it can be counted;
- * browsers return an opaque answer and React Native's fetch always follows, so there the
- * platform's own limit applies.
+ * Redirects are followed by hand ("manual" mode) so that they can be counted: Node's fetch and the
+ * phone runtime's fetch hand a redirect back to the caller. A browser only returns an opaque
+ * answer in that mode, so there the browser follows them itself, with its own limit.
  */
-function platformLetsUsCountRedirects(): boolean {
-  const g = globalThis as { window?: unknown; process?: { versions?: { node?: string } } };
-  return g.window === undefined && typeof g.process?.versions?.node === 'string';
+function isBrowser(): boolean {
+  const g = globalThis as { document?: unknown; navigator?: { product?: string } };
+  return g.document !== undefined && g.navigator?.product !== 'ReactNative';
 }
 
 export class HttpClient {
@@ -57,10 +57,12 @@ export class HttpClient {
   }
 
   private async _fetchFollowingRedirects(address: string): Promise<Response> {
-    if (!platformLetsUsCountRedirects()) return fetch(address);
+    if (isBrowser()) return fetch(address);
     let current = address;
     for (let redirects = 0; ; redirects++) {
       const response = await fetch(current, { redirect: 'manual' });
+      // A fetch that cannot hand redirects back: let it follow them from the start.
+      if (response.type === 'opaqueredirect') return fetch(address);
       const location = response.headers.get('location');
       if (!isRedirect(response.status) || location === null) return response;
       await response.body?.cancel().catch(() => undefined);

@@ -24,7 +24,9 @@ export class FormEntity {
     const videosPath = childPath(path, 'formVideos');
     const formVideos: VideoEntity[] = [];
     readArray(o, 'formVideos', path).forEach((video, i) => {
-      formVideos.push(VideoEntity.fromJson(expectObject(video, indexPath(videosPath, i)), indexPath(videosPath, i)));
+      formVideos.push(
+        VideoEntity.fromJson(expectObject(video, indexPath(videosPath, i)), indexPath(videosPath, i)),
+      );
     });
     readText(o, 'id', path);
     readText(o, 'name', path);

@@ -41,7 +41,8 @@ export function parseNewsDate(text: string): Instant {
   const second = m[6] === undefined ? 0 : Number(m[6]);
   const fraction = m[7] === undefined ? 0 : Number('0.' + m[7]);
   const endOfDay = hour === 24 && minute === 0 && second === 0 && fraction === 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw new NewsDateFormatError(text);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+    throw new NewsDateFormatError(text);
   if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) throw new NewsDateFormatError(text);
   const fractionMs = fraction * 1000;
   const wholeMs = Math.floor(fractionMs);

@@ -1,0 +1,110 @@
+import { isJsonObject, jsonEntries, JsonFraction, parseStrictJson, type JsonObject } from './strict_json';
+
+describe('parseStrictJson numbers', () => {
+  it.each([
+    ['7', 7n],
+    ['-7', -7n],
+    ['0', 0n],
+    ['-0', 0n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['123456789012345678901234567890', 123456789012345678901234567890n],
+  ])('integer %s is the exact bigint', (text, expected) => {
+    expect(parseStrictJson(text)).toBe(expected);
+  });
+
+  it.each(['7.0', '7e0', '7E+0', '70e-1', '-0.5', '1.5e300'])('%s is a fraction, not an integer', (text) => {
+    const value = parseStrictJson(text);
+    expect(value).toBeInstanceOf(JsonFraction);
+    expect((value as JsonFraction).text).toBe(text);
+    expect((value as JsonFraction).toNumber()).toBe(Number(text));
+  });
+
+  it('keeps other values as JSON.parse does', () => {
+    expect(parseStrictJson('{"s":"a\\u00e9\\n","t":true,"f":false,"n":null,"a":[]}')).toEqual({
+      s: 'aé\n',
+      t: true,
+      f: false,
+      n: null,
+      a: [],
+    });
+  });
+});
+
+describe('parseStrictJson rejects text that is not strict JSON', () => {
+  it.each([
+    ['empty text', ''],
+    ['trailing comma', '[1,]'],
+    ['single quotes', "{'a':1}"],
+    ['NaN', 'NaN'],
+    ['leading zero', '01'],
+    ['two documents', '{} {}'],
+    ['a key twice with different values', '{"a":1,"a":2}'],
+  ])('%s', (_name, text) => {
+    expect(() => parseStrictJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('isJsonObject', () => {
+  it.each([
+    ['an object', '{"a":1}', true],
+    ['an empty object', '{}', true],
+    ['an array', '[]', false],
+    ['null', 'null', false],
+    ['a fraction', '1.5', false],
+    ['a text', '"x"', false],
+    ['an integer', '1', false],
+  ])('%s', (_name, text, expected) => {
+    expect(isJsonObject(parseStrictJson(text))).toBe(expected);
+  });
+
+  it('does not let a "__proto__" key change the prototype', () => {
+    const value = parseStrictJson('{"__proto__":{"polluted":1}}') as JsonObject;
+    expect(isJsonObject(value)).toBe(true);
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(jsonEntries(value).map(([k]) => k)).toEqual(['__proto__']);
+  });
+});
+
+describe('jsonEntries keeps document order', () => {
+  const keysOf = (text: string, pick: (v: unknown) => unknown = (v) => v): string[] =>
+    jsonEntries(pick(parseStrictJson(text)) as JsonObject).map(([key]) => key);
+
+  it.each([
+    ['names', '{"b":1,"a":2}', ['b', 'a']],
+    ['digit keys descending', '{"10":1,"9":2,"2":3}', ['10', '9', '2']],
+    ['digits among names', '{"z":1,"5":2,"a":3,"1":4}', ['z', '5', 'a', '1']],
+    ['escaped digit keys', '{"\\u0032":1,"\\u0031":2}', ['2', '1']],
+    ['leading-zero keys are names', '{"02":1,"01":2}', ['02', '01']],
+    ['a key beyond the array index range', '{"4294967295":1,"3":2}', ['4294967295', '3']],
+    ['a duplicate with an equal value stays at its first place', '{"2":1,"1":2,"2":1}', ['2', '1']],
+  ])('%s', (_name, text, expected) => {
+    expect(keysOf(text)).toEqual(expected);
+  });
+
+  it('gives the values with their keys', () => {
+    expect(jsonEntries(parseStrictJson('{"2":"b","1":"a"}') as JsonObject)).toEqual([
+      ['2', 'b'],
+      ['1', 'a'],
+    ]);
+  });
+
+  it.each([
+    ['inside an array', '[{"x":1},{"3":1,"1":2}]', (v: unknown) => (v as unknown[])[1], ['3', '1']],
+    ['inside an object', '{"a":{"9":0,"8":0},"b":1}', (v: unknown) => (v as JsonObject).a, ['9', '8']],
+    [
+      'after a text that looks like structure',
+      '{"t":"{\\"}[\\\\","o":{"7":0,"6":0}}',
+      (v: unknown) => (v as JsonObject).o,
+      ['7', '6'],
+    ],
+    [
+      'after a duplicate whose nested objects are dropped',
+      '{"d":{"5":1,"4":1},"d":{"5":1,"4":1},"e":{"2":0,"1":0}}',
+      (v: unknown) => (v as JsonObject).e,
+      ['2', '1'],
+    ],
+  ])('for nested objects %s', (_name, text, pick, expected) => {
+    expect(keysOf(text, pick)).toEqual(expected);
+  });
+});
