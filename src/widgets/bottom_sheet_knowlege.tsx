@@ -1,0 +1,31 @@
+/** The content of the knowledge answer sheet: a handle, the question as heading, the full answer. */
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+export interface BottomSheetKnowlegeProps {
+  question: string;
+  answer: string;
+}
+
+export function BottomSheetKnowlege({ question, answer }: BottomSheetKnowlegeProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="knowlege-sheet">
+      {/* Decoration only: the sheet closes by a tap outside, a drag down or Back. */}
+      <View style={styles.handle} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <MaterialIcons name="linear-scale" size={28} color="#9E9E9E" />
+      </View>
+      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+        {question}
+      </Text>
+      <Text style={styles.answer}>{answer}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
+  handle: { alignItems: 'center', paddingVertical: 6 },
+  heading: { color: '#000000', fontWeight: 'bold', fontSize: 20, lineHeight: 28, marginBottom: 12 },
+  answer: { color: '#565656', fontWeight: 'bold', fontSize: 16, lineHeight: 24 },
+});

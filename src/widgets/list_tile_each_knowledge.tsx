@@ -1,0 +1,46 @@
+/** One row of the knowledge tab: the picture, the question and a one-line preview of its answer. */
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ListCard, listCardRadius } from './list_card';
+
+// The bundled pictures' table is not in the tree yet; until it is, a grey block stands in for them.
+function resolveBundledAsset(_path: string): number | undefined {
+  return undefined;
+}
+
+export interface ListTileEatchCategoryProps {
+  question: string;
+  answer: string;
+  imagePath: string;
+  onPress: () => void;
+}
+
+export function listTileEatchCategory({ question, answer, imagePath, onPress }: ListTileEatchCategoryProps) {
+  const source = resolveBundledAsset(imagePath);
+  return (
+    <ListCard
+      onPress={onPress}
+      accessibilityLabel={question}
+      leading={
+        source === undefined ? (
+          <View style={[styles.picture, styles.missing]} testID="knowlege-picture-missing" />
+        ) : (
+          <Image source={source} style={styles.picture} contentFit="cover" testID="knowlege-picture" />
+        )
+      }
+    >
+      <Text style={styles.question} numberOfLines={2}>
+        {question}
+      </Text>
+      <Text numberOfLines={1}>{answer}</Text>
+    </ListCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 80, height: 80, borderRadius: listCardRadius },
+  missing: { backgroundColor: '#EEEEEE' },
+  question: { fontWeight: 'bold', fontSize: 17.5, color: '#000000' },
+});
