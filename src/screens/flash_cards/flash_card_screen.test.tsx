@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { FormStepsEntity } from '../../data/models/form_steps_entity';
+import { FormEntity } from '../../data/models/forms_entity';
+import { VideoEntity } from '../../data/models/video_entity';
+import { objectRefs } from '../../navigation/routes';
+import type { FakeAd } from '../../platform/ads/fake_ads';
+import type { PagerProps } from '../../platform/pager/pager.types';
+import { createFakeServices } from '../../platform/fake_services';
+import { settings } from '../../settings';
+import { renderWithApp } from '../../test_utils/render';
+import { FlashCardScreen, keepLearningText } from './flash_card_screen';
+
+// The pager under test draws every page and lets the test land on any of them.
+let mockPager: PagerProps | undefined;
+jest.mock('../../platform/pager/pager', () => ({
+  Pager: (props: PagerProps) => {
+    mockPager = props;
+    const { View } = jest.requireActual('react-native');
+    return (
+      <View testID="pager">{Array.from({ length: props.pageCount }, (_, i) => props.renderPage(i))}</View>
+    );
+  },
+}));
+
+const mockGetForm = jest.fn<Promise<FormEntity>, [string]>();
+jest.mock('../../data/repo/forms_repository', () => ({
+  formRepositoryw: () => ({ getFormInformation: (key: string) => mockGetForm(key) }),
+}));
+
+function makeForm(stepCount: number): FormEntity {
+  const steps = Array.from(
+    { length: stepCount },
+    (_, i) => new FormStepsEntity('', 'movement ' + i, 'meaning ' + i, 'foot ' + i, 'hand ' + i),
+  );
+  const video = new VideoEntity(1n, 'v', '', '', '', '', '', '', '', '', '', '');
+  return new FormEntity('Form three, the videos', [video], steps);
+}
+
+const navigation = { push: jest.fn(), goBack: jest.fn() };
+
+async function open(form: FormEntity | Error = makeForm(14), services = createFakeServices()) {
+  let answer!: (f: FormEntity) => void;
+  let refuse!: (e: Error) => void;
+  mockGetForm.mockImplementation(
+    () => new Promise<FormEntity>((res, rej) => ((answer = res), (refuse = rej))),
+  );
+  const props = {
+    navigation,
+    route: { key: 'k', name: 'FlashCard', params: { formKey: 'form3', title: 'TKD Form 3' } },
+  };
+  const result = await renderWithApp(
+    <FlashCardScreen {...(props as unknown as ComponentProps<typeof FlashCardScreen>)} />,
+    { services },
+  );
+  const loadingSeen = screen.queryByLabelText('Loading') !== null;
+  await act(async () => (form instanceof Error ? refuse(form) : answer(form)));
+  const ads = services.ads;
+  const loadAd = async (unitId: string): Promise<FakeAd> => {
+    let ad!: FakeAd;
+    await act(async () => {
+      ad = ads.last({ unitId }).load();
+    });
+    return ad;
+  };
+  const land = async (page: number) => act(async () => mockPager!.onPageSelected(page));
+  return { ...result, services, loadingSeen, loadAd, land };
+}
+
+const dialogShown = () => screen.queryByText(keepLearningText) !== null;
+
+beforeEach(() => {
+  mockPager = undefined;
+  navigation.push.mockClear();
+  mockGetForm.mockReset();
+});
+
+describe('FlashCardScreen', () => {
+  it('loads the three ads in order, then protects the screen, then fetches its form', async () => {
+    const { services, loadingSeen } = await open();
+    expect(services.ads.requests.map((r) => r.unitId)).toEqual([
+      settings.rewardedUnit,
+      settings.interstitialUnit,
+      settings.secondInterstitialUnit,
+    ]);
+    expect(services.screenCapture.calls).toEqual(['prevent']);
+    expect(mockGetForm.mock.calls).toEqual([['form3']]);
+    expect(loadingSeen).toBe(true);
+    expect(screen.getByText('TKD Form 3')).toBeTruthy();
+  });
+
+  it.each([
+    ['success', makeForm(3), ['Step 1', 'Step 2', 'Step 3'], false],
+    ['failure', new Error('offline'), [], true],
+  ])('draws the %s of the load', async (_name, form, headings, error) => {
+    await open(form);
+    expect(screen.queryAllByText(/^Step \d+$/).map((t) => t.props.children)).toEqual(headings);
+    expect(screen.queryByText('error') !== null).toBe(error);
+  });
+
+  it('draws one dot per step', async () => {
+    await open(makeForm(5));
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(5);
+  });
+
+  it('shows the second interstitial on reaching the fourth step, once', async () => {
+    const { loadAd, land } = await open();
+    const second = await loadAd(settings.secondInterstitialUnit);
+    for (const p of [1, 2, 3, 2, 3]) await land(p);
+    expect(second.showCount).toBe(1);
+  });
+
+  it('opens "Keep Learning" from the thirteenth step; a button shows the rewarded ad and closes it', async () => {
+    const { loadAd, land } = await open();
+    const rewarded = await loadAd(settings.rewardedUnit);
+    await land(11);
+    expect(dialogShown()).toBe(false);
+    await land(12);
+    expect(screen.getByText('Keep Learning')).toBeTruthy();
+    expect(dialogShown()).toBe(true);
+    await fireEvent.press(screen.getByText('Later'));
+    expect(rewarded.showCount).toBe(1);
+    await waitFor(() => expect(dialogShown()).toBe(false));
+  });
+
+  it('with no ad at hand "Okay" leaves the dialog open, and it does not return', async () => {
+    const { services, land } = await open();
+    await act(async () => {
+      services.ads.requests.forEach((r) => r.fail());
+    });
+    await land(12);
+    await fireEvent.press(screen.getByText('Okay'));
+    expect(dialogShown()).toBe(true);
+    await act(async () => {
+      // Tapping outside the dialog.
+      fireEvent(screen.getByTestId('keep-learning-dialog'), 'dismiss');
+    });
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    await land(13);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('the videos button frees both interstitials and opens the list with the same videos object', async () => {
+    const { loadAd } = await open();
+    const first = await loadAd(settings.interstitialUnit);
+    const second = await loadAd(settings.secondInterstitialUnit);
+    const rewarded = await loadAd(settings.rewardedUnit);
+    const form = mockGetForm.mock.results[0].value as Promise<FormEntity>;
+    await fireEvent.press(screen.getByTestId('videos-button'));
+    expect([first.released, second.released, rewarded.released]).toEqual([true, true, false]);
+    const [[route, params]] = navigation.push.mock.calls;
+    expect([route, params.title]).toEqual(['VideosList', 'Form three, the videos']);
+    expect(objectRefs.get(params.videosRef)).toBe((await form).formVideos);
+  });
+
+  it('closing frees every ad and lifts screenshot protection', async () => {
+    const { loadAd, unmount, services } = await open();
+    const ads: FakeAd[] = [];
+    for (const unit of [settings.rewardedUnit, settings.interstitialUnit, settings.secondInterstitialUnit]) {
+      ads.push(await loadAd(unit));
+    }
+    await act(async () => unmount());
+    expect(ads.map((a) => a.released)).toEqual([true, true, true]);
+    expect(services.screenCapture.calls).toEqual(['prevent', 'allow']);
+  });
+
+  it('an empty form shows no dots and the videos button still works', async () => {
+    await open(makeForm(0));
+    expect(screen.queryAllByTestId(/^page-dot-/)).toEqual([]);
+    await fireEvent.press(screen.getByTestId('videos-button'));
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+});

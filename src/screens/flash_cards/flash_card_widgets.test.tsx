@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FormStepsEntity } from '../../data/models/form_steps_entity';
+import { renderWithApp } from '../../test_utils/render';
+import { FlashCardWidgets } from './flash_card_widgets';
+
+const step = new FormStepsEntity(
+  'assets/images/steps/unknown_step.png',
+  'Left walking stance, low block',
+  'Blocking an attack to the lower body',
+  'Walking stance',
+  'Low block',
+);
+
+describe('FlashCardWidgets', () => {
+  it('shows the labels and the step texts in order', async () => {
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />);
+    const texts = screen
+      .getAllByText(/.*/)
+      .map((t) => t.props.children)
+      .filter((c): c is string => typeof c === 'string');
+    const order = [
+      'Step 1',
+      'Movement:',
+      step.imageGuide,
+      'Meaning:',
+      step.description,
+      'Hand Techniques:',
+      step.actionName,
+      'Foot Techniques:',
+      step.footStandName,
+    ];
+    expect(texts.filter((t) => order.includes(t))).toEqual(order);
+  });
+
+  it.each([
+    [0, 'Step 1'],
+    [6, 'Step 7'],
+    [19, 'Step 20'],
+  ])('heads the card at position %i "%s"', async (index, heading) => {
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={index} />);
+    expect(screen.getByText(heading)).toBeTruthy();
+  });
+
+  it.each([
+    ['movement and meaning', step],
+    ['empty texts', new FormStepsEntity('', '', '', '', '')],
+  ])('reads aloud exactly the texts (%s), one request per tap', async (_name, s) => {
+    const { services } = await renderWithApp(<FlashCardWidgets step={s} stepIndex={0} />);
+    await fireEvent.press(screen.getByLabelText('Read the movement aloud'));
+    await fireEvent.press(screen.getByLabelText('Read the meaning aloud'));
+    await fireEvent.press(screen.getByLabelText('Read the movement aloud'));
+    expect(services.speech.spoken).toEqual([s.imageGuide, s.description, s.imageGuide]);
+  });
+
+  it('draws a neutral placeholder for a picture the app does not carry', async () => {
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />);
+    expect(screen.getByTestId('step-picture-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('step-picture')).toBeNull();
+  });
+
+  it('carries the house banner', async () => {
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />);
+    expect(screen.getByTestId('house-banner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../test_utils/render';
+import { HomeScreen } from './home_screen';
+
+const mockPush = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: mockPush, goBack: jest.fn() }),
+}));
+
+beforeEach(() => mockPush.mockClear());
+
+/** testIDs of the catalogue's direct parts, top to bottom. */
+function partsInOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const id = node.props?.testID as string | undefined;
+    if (id && /^(form-tile-\d+|house-banner|coming-soon-tile)$/.test(id)) ids.push(id);
+    node.children?.forEach((c) => typeof c === 'object' && walk(c));
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
+describe('HomeScreen', () => {
+  it('shows the title, eight form tiles, the banner, then the coming-soon tile', async () => {
+    await renderWithApp(<HomeScreen />);
+    expect(screen.getByText('RER Udazu')).toBeTruthy();
+    expect(partsInOrder()).toEqual([
+      ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => 'form-tile-' + n),
+      'house-banner',
+      'coming-soon-tile',
+    ]);
+    // The tiles carry no text of their own.
+    expect(screen.queryByText(/TKD Form/)).toBeNull();
+  });
+
+  it.each([
+    [1, 'form1', 'TKD Form 1'],
+    [3, 'form3', 'TKD Form 3'],
+    [8, 'form8', 'TKD Form 8'],
+  ])('tile %i opens the flash cards of %s titled %s', async (n, formKey, title) => {
+    await renderWithApp(<HomeScreen />);
+    await fireEvent.press(screen.getByTestId('form-tile-' + n));
+    expect(mockPush.mock.calls).toEqual([['FlashCard', { formKey, title }]]);
+  });
+
+  it('the coming-soon tile shows its toast at every tap and opens nothing', async () => {
+    const { services } = await renderWithApp(<HomeScreen />);
+    await fireEvent.press(screen.getByTestId('coming-soon-tile'));
+    await fireEvent.press(screen.getByTestId('coming-soon-tile'));
+    expect(services.toast.shown).toEqual(['ComingSoon...', 'ComingSoon...']);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+});
