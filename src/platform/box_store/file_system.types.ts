@@ -1,0 +1,59 @@
+/**
+ * What the box store needs from a file system. Paths are plain strings joined with "/"; each
+ * platform maps them onto its own storage (node:fs, the Origin Private File System, expo-file-system).
+ */
+import type { Checksum } from './crc32';
+
+export interface BoxFile {
+  /** Current length in bytes. */
+  size(): Promise<number>;
+  /** Up to `length` bytes from `position`; fewer at the end of the file. */
+  read(position: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `bytes` at `position` in one operation, growing the file as needed. */
+  write(position: number, bytes: Uint8Array): Promise<void>;
+  /** Cuts the file to `length` bytes. Absent where the platform cannot (the store then rewrites the file). */
+  truncate?(length: number): Promise<void>;
+  /** Flushes written bytes to the storage device. Absent where the platform offers no such call. */
+  sync?(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface BoxLock {
+  release(): Promise<void>;
+}
+
+export interface BoxFileSystem {
+  /** Creates the directory and any missing parents; succeeds when it exists. */
+  ensureDirectory(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the file empty, or truncates it to empty when it exists. */
+  createEmpty(path: string): Promise<void>;
+  /** Deletes the file; succeeds when it does not exist. */
+  remove(path: string): Promise<void>;
+  /** Moves `from` to `to`, replacing `to` when it exists. */
+  rename(from: string, to: string): Promise<void>;
+  /** Opens an existing file for reading and writing. */
+  open(path: string): Promise<BoxFile>;
+  /**
+   * Takes an exclusive lock on `path` without waiting; rejects with BoxLockHeldError when another
+   * holder has it. The file is created or truncated to empty first.
+   */
+  lock(path: string): Promise<BoxLock>;
+  /** Makes the directory's entries (creations, renames) durable. Absent where the platform offers none. */
+  syncDirectory?(path: string): Promise<void>;
+  /** A native CRC-32 giving the same result as ours, where the platform has one. */
+  readonly checksum?: Checksum;
+}
+
+export class BoxLockHeldError extends Error {
+  constructor(path: string) {
+    super(`The lock file ${path} is held by another process.`);
+    this.name = 'BoxLockHeldError';
+  }
+}
+
+/** The parent directory of a path joined with "/". */
+export function parentOf(path: string): string {
+  const at = path.lastIndexOf('/');
+  return at <= 0 ? (at === 0 ? '/' : '.') : path.slice(0, at);
+}

@@ -1,0 +1,103 @@
+/**
+ * Frames of the data file: length (4, little-endian, whole frame), key, value (empty for a deletion),
+ * CRC-32 of everything before it (4). Frames follow one another from offset 0 with nothing between.
+ */
+import { BinaryReader, BinaryWriter, BoxDecodeError, encodeUtf8 } from './binary';
+import type { BoxValue, ValueCodec } from './adapters';
+import type { Checksum } from './crc32';
+
+/** An integer key (unsigned 32-bit) or a text key (at most 255 bytes of UTF-8). */
+export type BoxKey = number | string;
+
+export const KeyKind = { integer: 0, text: 1 } as const;
+
+export const MIN_FRAME_LENGTH = 8;
+
+export function checkKey(key: BoxKey): void {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
+      throw new RangeError(`Integer key ${key} is outside 0 to 4294967295.`);
+    }
+    return;
+  }
+  if (typeof key !== 'string') throw new TypeError('A key is an integer or a text.');
+  if (encodeUtf8(key).length > 255) throw new RangeError('A text key holds at most 255 bytes.');
+}
+
+function writeKey(writer: BinaryWriter, key: BoxKey): void {
+  if (typeof key === 'number') {
+    writer.writeByte(KeyKind.integer);
+    writer.writeUint32(key);
+    return;
+  }
+  const bytes = encodeUtf8(key);
+  writer.writeByte(KeyKind.text);
+  writer.writeByte(bytes.length);
+  writer.writeBytes(bytes);
+}
+
+function readKey(reader: BinaryReader): BoxKey {
+  const kind = reader.readByte();
+  if (kind === KeyKind.integer) return reader.readUint32();
+  if (kind === KeyKind.text) return reader.readUtf8(reader.readByte());
+  throw new BoxDecodeError(`Unknown key kind ${kind}.`);
+}
+
+/** The bytes of one frame; `value` undefined makes a deletion frame. */
+export function encodeFrame(
+  key: BoxKey,
+  value: BoxValue | undefined,
+  codec: ValueCodec,
+  checksum: Checksum,
+): Uint8Array {
+  checkKey(key);
+  const writer = new BinaryWriter(128);
+  writer.writeUint32(0);
+  writeKey(writer, key);
+  if (value !== undefined) codec.writeValue(writer, value);
+  const length = writer.length + 4;
+  writer.setUint32At(0, length);
+  writer.writeUint32(checksum(writer.bytesSoFar(), 0, writer.length));
+  return writer.toBytes();
+}
+
+export interface ParsedFrame {
+  key: BoxKey;
+  /** Undefined for a deletion frame. */
+  value: BoxValue | undefined;
+  offset: number;
+  length: number;
+}
+
+function u32(bytes: Uint8Array, at: number): number {
+  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+}
+
+/**
+ * Parses frames from offset 0 and hands each valid one to `onFrame`. Returns the offset of the first
+ * invalid frame (too short, bad length, running past the end, wrong checksum), or the length of
+ * `bytes` when all are valid. A frame whose checksum holds but whose content cannot be decoded
+ * throws a BoxDecodeError.
+ */
+export function parseFrames(
+  bytes: Uint8Array,
+  codec: ValueCodec,
+  checksum: Checksum,
+  onFrame: (frame: ParsedFrame) => void,
+): number {
+  const size = bytes.length;
+  let offset = 0;
+  while (offset < size) {
+    if (size - offset < 4) return offset;
+    const length = u32(bytes, offset);
+    if (length < MIN_FRAME_LENGTH || length - 4 > size - offset - 4) return offset;
+    const crcAt = offset + length - 4;
+    if (checksum(bytes, offset, crcAt) !== u32(bytes, crcAt)) return offset;
+    const reader = new BinaryReader(bytes, offset + 4, crcAt);
+    const key = readKey(reader);
+    const value = reader.remaining === 0 ? undefined : codec.readValue(reader);
+    onFrame({ key, value, offset, length });
+    offset += length;
+  }
+  return offset;
+}
