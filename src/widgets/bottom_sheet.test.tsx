@@ -3,7 +3,13 @@ import { useState } from 'react';
 
 import { createFakeServices } from '../platform/fake_services';
 import { renderInApp } from './test_render';
-import { BottomSheetReport, copyrightReason, reportExplanation, reportQuestion, reportReasons } from './bottom_sheet';
+import {
+  BottomSheetReport,
+  copyrightReason,
+  reportExplanation,
+  reportQuestion,
+  reportReasons,
+} from './bottom_sheet';
 import { doubleTapIntervalMs } from './double_tap_cancel';
 
 function Harness({ onReported, events }: { onReported: () => void; events: string[] }) {
@@ -51,16 +57,21 @@ describe('BottomSheetReport', () => {
     expect(reportExplanation.split('\n\n')).toHaveLength(2);
     expect(screen.getByText(reportExplanation)).toBeTruthy();
     const drawn = JSON.stringify(screen.toJSON());
-    const positions = [...reportReasons, copyrightReason].map((r) => drawn.indexOf(JSON.stringify(r).slice(1, -1)));
+    const positions = [...reportReasons, copyrightReason].map((r) =>
+      drawn.indexOf(JSON.stringify(r).slice(1, -1)),
+    );
     expect(positions.every((p) => p > 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
-  it.each(reportReasons.map((r) => [r]))('"%s" closes the sheet, runs the action, then thanks', async (reason) => {
-    const { events } = await setup();
-    await fireEvent.press(screen.getByText(reason));
-    expect(events).toEqual(['closed', 'reported', 'toast: Thanks for your report about ' + reason]);
-  });
+  it.each(reportReasons.map((r) => [r]))(
+    '"%s" closes the sheet, runs the action, then thanks',
+    async (reason) => {
+      const { events } = await setup();
+      await fireEvent.press(screen.getByText(reason));
+      expect(events).toEqual(['closed', 'reported', 'toast: Thanks for your report about ' + reason]);
+    },
+  );
 
   it('shows no thanks when the action failed, and logs why', async () => {
     const { events, services } = await setup(() => {

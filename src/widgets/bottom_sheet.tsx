@@ -157,7 +157,14 @@ export function ReportSheetHandle({ onGivenUpDoubleTap }: { onGivenUpDoubleTap: 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   handle: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 6 },
-  title: { color: '#000000', fontWeight: 'bold', fontSize: 20, lineHeight: 28, textAlign: 'center', marginBottom: 12 },
+  title: {
+    color: '#000000',
+    fontWeight: 'bold',
+    fontSize: 20,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   question: { color: '#000000', fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   explanation: { color: '#9E9E9E', fontWeight: '600', fontSize: 14, marginBottom: 8 },
   reason: { color: '#000000', fontSize: 16 },

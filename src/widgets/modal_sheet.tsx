@@ -75,11 +75,13 @@ export function ModalSheet({
       Animated.timing(offset, { toValue: 0, duration: openMs, useNativeDriver: true }).start();
       return;
     }
-    Animated.timing(offset, { toValue: latest.current.sheetHeight, duration: closeMs, useNativeDriver: true }).start(
-      ({ finished }) => {
-        if (finished) setMounted(false);
-      },
-    );
+    Animated.timing(offset, {
+      toValue: latest.current.sheetHeight,
+      duration: closeMs,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished) setMounted(false);
+    });
   }, [visible, offset]);
 
   const pan = useRef(

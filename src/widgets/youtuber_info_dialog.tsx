@@ -20,7 +20,10 @@ const pictureSize = 50;
  * Opens the address in an outside application. Failures are not the user's business: they go to the
  * error log, and the caller carries on as before.
  */
-export async function _launchURL(address: string, services: { launcher: UrlLauncher; log: Log }): Promise<void> {
+export async function _launchURL(
+  address: string,
+  services: { launcher: UrlLauncher; log: Log },
+): Promise<void> {
   try {
     new URL(address);
   } catch (e) {

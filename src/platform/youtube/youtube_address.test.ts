@@ -10,7 +10,10 @@ describe('convertUrlToId', () => {
     ['mobile watch page', `https://m.youtube.com/watch?v=${ID}`],
     ['watch page over http', `http://www.youtube.com/watch?v=${ID}`],
     ['watch page without a scheme', `www.youtube.com/watch?v=${ID}`],
-    ['watch page with parameters before and after', `https://www.youtube.com/watch?feature=share&v=${ID}&t=42s&list=PL1`],
+    [
+      'watch page with parameters before and after',
+      `https://www.youtube.com/watch?feature=share&v=${ID}&t=42s&list=PL1`,
+    ],
     ['watch page with a fragment', `https://www.youtube.com/watch?v=${ID}#t=10`],
     ['upper-case host', `https://WWW.YouTube.com/watch?v=${ID}`],
     ['short link', `https://youtu.be/${ID}`],

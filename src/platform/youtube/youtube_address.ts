@@ -3,7 +3,12 @@
 const idPattern = /^[A-Za-z0-9_-]{11}$/;
 
 /** Host names that serve YouTube pages, without a leading "www." or "m.". */
-const watchHosts = new Set(['youtube.com', 'music.youtube.com', 'youtube-nocookie.com', 'gaming.youtube.com']);
+const watchHosts = new Set([
+  'youtube.com',
+  'music.youtube.com',
+  'youtube-nocookie.com',
+  'gaming.youtube.com',
+]);
 const shortHost = 'youtu.be';
 
 /** Path forms that carry the identifier as their second segment. */

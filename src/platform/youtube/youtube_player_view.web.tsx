@@ -11,7 +11,8 @@ export function YoutubePlayerView({ controller, width }: YoutubePlayerViewProps)
   useEffect(() => controller.onDispose(() => setReleased(true)), [controller]);
   const height = Math.round((width * 9) / 16);
   if (released) return <View style={{ width, height }} />;
-  const src = youtubeEmbedBase + encodeURIComponent(controller.videoId) + '?' + embedParameters(controller.flags);
+  const src =
+    youtubeEmbedBase + encodeURIComponent(controller.videoId) + '?' + embedParameters(controller.flags);
   return (
     <View style={{ width, height }} testID="youtube-player">
       <iframe

@@ -34,12 +34,24 @@ const entry = () => screen.getByTestId('developer-id-entry');
 
 describe('SwitchToDeveloperMode', () => {
   it.each([
-    ['the normal view', false, ['Switch to developer mode', 'Become a Normal User'], ['Go back', developerGreeting]],
-    ['the developer view', true, [developerGreeting, 'Go back', 'Become a Normal User'], ['Switch to developer mode']],
+    [
+      'the normal view',
+      false,
+      ['Switch to developer mode', 'Become a Normal User'],
+      ['Go back', developerGreeting],
+    ],
+    [
+      'the developer view',
+      true,
+      [developerGreeting, 'Go back', 'Become a Normal User'],
+      ['Switch to developer mode'],
+    ],
   ])('opens on %s', async (_name, developer, shown, hidden) => {
     await open(developer);
     expect(screen.getByText('Developer')).toBeTruthy();
-    expect(screen.getByText('Please if your not a developer of this application leave this page')).toBeTruthy();
+    expect(
+      screen.getByText('Please if your not a developer of this application leave this page'),
+    ).toBeTruthy();
     for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
     expect(screen.queryByTestId('developer-id-entry') === null).toBe(developer);

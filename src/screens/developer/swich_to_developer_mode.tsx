@@ -10,10 +10,16 @@ import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';
-import { enterDeveloperMode, invalidDeveloperIdToast, isDeveloperId, leaveDeveloperMode } from './developer_mode';
+import {
+  enterDeveloperMode,
+  invalidDeveloperIdToast,
+  isDeveloperId,
+  leaveDeveloperMode,
+} from './developer_mode';
 
 export const developerWarning = 'Please if your not a developer of this application leave this page';
-export const developerGreeting = 'Good Day K.R, Your in developer mode, just back to application now and use it.';
+export const developerGreeting =
+  'Good Day K.R, Your in developer mode, just back to application now and use it.';
 
 export type SwitchToDeveloperModeProps = Partial<NativeStackScreenProps<RootStackParamList, 'Developer'>> & {
   /** Closes the screen when it is drawn above the report sheet rather than pushed on the stack. */
@@ -67,16 +73,34 @@ export function SwitchToDeveloperMode({ navigation, onClose }: SwitchToDeveloper
         )}
         {developerView && <Text style={[styles.greeting, styles.item]}>{developerGreeting}</Text>}
         {developerView && (
-          <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" style={styles.item} onPress={close}>
+          <Button
+            mode="contained"
+            buttonColor="#000000"
+            textColor="#FFFFFF"
+            style={styles.item}
+            onPress={close}
+          >
             Go back
           </Button>
         )}
         {!developerView && (
-          <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" style={styles.item} onPress={switchOn}>
+          <Button
+            mode="contained"
+            buttonColor="#000000"
+            textColor="#FFFFFF"
+            style={styles.item}
+            onPress={switchOn}
+          >
             Switch to developer mode
           </Button>
         )}
-        <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" style={styles.item} onPress={becomeNormal}>
+        <Button
+          mode="contained"
+          buttonColor="#000000"
+          textColor="#FFFFFF"
+          style={styles.item}
+          onPress={becomeNormal}
+        >
           Become a Normal User
         </Button>
       </View>

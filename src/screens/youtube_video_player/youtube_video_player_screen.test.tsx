@@ -1,9 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '../../platform/fake_services';
-import { youtubePlayerFlags, type YoutubePlayerController } from '../../platform/youtube/youtube_player.types';
+import {
+  youtubePlayerFlags,
+  type YoutubePlayerController,
+} from '../../platform/youtube/youtube_player.types';
 import { renderInApp } from '../../widgets/test_render';
-import { YoutubeVideoPlayerScreen, videoNotAvailable } from './youtube_video_player_screen';
+import {
+  YoutubeVideoPlayerScreen,
+  videoNotAvailable,
+  type YoutubeVideoPlayerScreenProps,
+} from './youtube_video_player_screen';
 
 const mockControllers: YoutubePlayerController[] = [];
 const controllers = mockControllers;
@@ -19,7 +26,10 @@ async function open(youtubeVideoUrl: string) {
   controllers.length = 0;
   const navigation = { goBack: jest.fn() };
   const services = createFakeServices();
-  const props = { navigation, route: { key: 'y', name: 'YoutubePlayer', params: { youtubeVideoUrl } } } as never;
+  const props = {
+    navigation,
+    route: { key: 'y', name: 'YoutubePlayer', params: { youtubeVideoUrl } },
+  } as unknown as YoutubeVideoPlayerScreenProps;
   const result = await renderInApp(<YoutubeVideoPlayerScreen {...props} />, services);
   return { ...result, navigation };
 }

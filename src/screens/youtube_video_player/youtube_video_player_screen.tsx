@@ -23,7 +23,9 @@ export function YoutubeVideoPlayerScreen({ navigation, route }: YoutubeVideoPlay
   const services = useServices();
   const { width } = useWindowDimensions();
   // Decided once, when the screen is created.
-  const [videoId] = useState(() => youtubeVideoIdFor(route.params?.youtubeVideoUrl ?? '', settings.youtubeDomainText));
+  const [videoId] = useState(() =>
+    youtubeVideoIdFor(route.params?.youtubeVideoUrl ?? '', settings.youtubeDomainText),
+  );
   const isVideoAvailable = videoId !== null;
   const [controller, setController] = useState<YoutubePlayerController | null>(null);
 
