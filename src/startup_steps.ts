@@ -1,7 +1,8 @@
+import { MyHiveController } from './common/hive_controller';
 import type { StartUpSteps } from './main';
 import type { Services } from './platform/services.types';
 
-/** The store's start-up steps; the hidden-videos store plugs in here. */
-export function createStartUpSteps(_services: Services): StartUpSteps {
-  return { initStore: async () => {} };
+/** The store's start-up steps: home directory and adapter awaited, the box's opening left running. */
+export function createStartUpSteps(services: Services): StartUpSteps {
+  return { initStore: () => MyHiveController.init({ log: (line) => services.log.debug(line) }) };
 }
