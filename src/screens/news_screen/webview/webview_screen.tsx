@@ -1,10 +1,87 @@
-import { Text, View } from 'react-native';
+/**
+ * A web page inside the application: a spinner until the first page has finished loading (and never
+ * again), links to YouTube's main host refused. An address that is not a web address says so rather
+ * than leaving a blank page.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
-/** Placeholder until this screen is built. */
-export function WebviewScreen() {
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useServices } from '../../../platform/services_context';
+import { allowsNavigation, webAddress } from '../../../platform/web_view/navigation_rule';
+import { WebPageView, offersNewTab } from '../../../platform/web_view/web_page_view';
+import { settings } from '../../../settings';
+
+export const pageCannotOpen = 'This page cannot be opened here: its address is not a web address.';
+export const framingRefused = 'This site does not allow its pages to be shown inside the application.';
+
+export type WebviewScreenProps = NativeStackScreenProps<RootStackParamList, 'Webview'>;
+
+export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
+  const services = useServices();
+  const address = route.params?.url ?? '';
+  const title = route.params?.title ?? '';
+  const [url] = useState(() => webAddress(address)?.href ?? null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [refused, setRefused] = useState(false);
+
+  const openInNewTab = () => {
+    if (url)
+      void services.launcher.openExternal(url).catch(() => services.log.error('Could not launch ' + url));
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Web page</Text>
+    <View style={styles.screen} testID="webview-screen">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Content title={title} />
+        {offersNewTab && url && (
+          <Appbar.Action icon="open-in-new" onPress={openInNewTab} accessibilityLabel="Open in a new tab" />
+        )}
+      </Appbar.Header>
+      {url === null ? (
+        <View style={styles.centre}>
+          <Text style={styles.message}>{pageCannotOpen}</Text>
+          {address !== '' && (
+            <Text style={styles.address} selectable>
+              {address}
+            </Text>
+          )}
+        </View>
+      ) : refused ? (
+        <View style={styles.centre}>
+          <Text style={styles.message}>{framingRefused}</Text>
+          <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" onPress={openInNewTab}>
+            Open in a new tab
+          </Button>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <WebPageView
+            url={url}
+            allowNavigation={(next) => allowsNavigation(next, settings.youtubeMainHostText)}
+            onPageFinished={() => setIsLoading(false)}
+            onFramingRefused={() => setRefused(true)}
+            style={isLoading ? styles.hidden : styles.body}
+          />
+          {isLoading && (
+            <View style={[StyleSheet.absoluteFill, styles.centre]} testID="webview-loading">
+              <ActivityIndicator />
+            </View>
+          )}
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { flex: 1, opacity: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { fontSize: 16, textAlign: 'center' },
+  address: { fontSize: 13, color: '#757575', textAlign: 'center' },
+});
