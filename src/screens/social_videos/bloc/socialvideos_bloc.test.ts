@@ -1,7 +1,9 @@
+import { MyHiveController } from '../../../common/hive_controller';
 import { deferred, recordStates, settle } from '../../../common/testing/bloc_test_kit';
 import { parseStrictJson } from '../../../data/json/strict_json';
 import { VideoEntity } from '../../../data/models/video_entity';
 import { video } from '../../../data/testing/json_fixtures';
+import { MemoryFileSystem } from '../../../platform/box_store/memory_file_system';
 import type { RandomSource } from '../../../platform/services.types';
 import {
   shuffleInPlace,
@@ -199,5 +201,30 @@ describe('shuffle', () => {
     bloc.add(new SocialVideosRefreshed());
     await settle();
     expect(made).toBe(2);
+  });
+});
+
+describe('SocialvideosBloc with the hidden-videos store', () => {
+  afterEach(() => MyHiveController.resetForTests());
+
+  it('fails while the store is not open, then leaves out what was hidden in it', async () => {
+    const served = async (): Promise<VideoEntity[]> => [v(1), v(2), v(3)];
+    const bloc = new SocialvideosBloc({ repository: { getExploreVideos: served } });
+    const log = recordStates(bloc);
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    expect(log.names()).toEqual(['SocialvideosInitial', 'SocialVideoLoading', 'SocialVideoError']);
+
+    await MyHiveController.init({
+      fileSystem: new MemoryFileSystem(),
+      directory: '/docs',
+      syncWrites: false,
+    });
+    await MyHiveController.whenOpened();
+    void new MyHiveController().addToSuspendedVideos(v(2));
+    bloc.add(new SocialVideosRefreshed());
+    await settle();
+    expect(log.names().slice(3)).toEqual(['SocialVideoLoading', 'SocialVideoSuccess']);
+    expect(ids(bloc).sort()).toEqual([1n, 3n]);
   });
 });

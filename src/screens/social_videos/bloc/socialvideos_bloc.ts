@@ -1,4 +1,5 @@
 import { Bloc } from '../../../common/bloc';
+import { MyHiveController } from '../../../common/hive_controller';
 import type { VideoEntity } from '../../../data/models/video_entity';
 import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
 import type { RandomSource } from '../../../platform/services.types';
@@ -46,8 +47,8 @@ const platformRandom = (): RandomSource => ({
   nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
 });
 
-// Until the hidden-videos store is wired in, nothing is hidden.
-const defaultIsSuspended: SuspendedLookup = () => false;
+// A new controller per lookup: it takes the open store afresh, and throws while it is not open.
+const defaultIsSuspended: SuspendedLookup = (id) => new MyHiveController().isSuspended(id);
 
 /**
  * Fisher-Yates in place: from the last position down to the second, swap with a uniformly chosen
