@@ -81,6 +81,7 @@ export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, sty
           scrollEventThrottle={16}
           onScroll={onScroll}
           style={styles.fill}
+          testID={testID ? testID + '-scroll' : undefined}
         >
           {Array.from({ length: pageCount }, (_, i) => (
             <View key={i} style={{ width: size.width, height: size.height }}>
