@@ -1,10 +1,110 @@
-import { Text, View } from 'react-native';
+/**
+ * A form's video lessons, one card per video in list order. A tap plays the video on YouTube; the menu
+ * opens the report sheet, whose reasons hide the video: it goes into the hidden-videos store and that
+ * very record leaves the form's own list, so the flash-card screen's form loses it too.
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useReducer, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
 
-/** Placeholder until this screen is built. */
-export function VideosListScreen() {
+import { MyHiveController } from '../../common/hive_controller';
+import type { VideoEntity } from '../../data/models/video_entity';
+import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import { BottomSheetReport } from '../../widgets/bottom_sheet';
+import { VideoCard } from '../../widgets/video_card';
+
+export const pageNoLongerAvailable = 'This page is no longer available';
+
+/**
+ * The hide action: into the store (not waited for), then out of the list by identity. When the store
+ * is not open the constructor throws before anything changes, and the row stays.
+ */
+export function hideVideo(videos: VideoEntity[], video: VideoEntity): void {
+  void new MyHiveController().addToSuspendedVideos(video);
+  const at = videos.indexOf(video);
+  if (at >= 0) videos.splice(at, 1);
+}
+
+// Records have no identity of their own worth a key (a form may list one video twice), so each
+// object gets one the first time it is drawn.
+const rowKeys = new WeakMap<VideoEntity, string>();
+let nextRowKey = 1;
+function rowKey(video: VideoEntity): string {
+  let key = rowKeys.get(video);
+  if (key === undefined) {
+    key = String(nextRowKey++);
+    rowKeys.set(video, key);
+  }
+  return key;
+}
+
+export type VideosListScreenProps = NativeStackScreenProps<RootStackParamList, 'VideosList'>;
+
+export function VideosListScreen({ route }: VideosListScreenProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [videos] = useState(() => objectRefs.get<VideoEntity[]>(route.params?.videosRef));
+  const [reporting, setReporting] = useState<VideoEntity | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const title = route.params?.title ?? '';
+
+  if (!videos) return <NoLongerAvailable title={title} onBack={() => navigation.goBack()} />;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Videos</Text>
+    <View style={styles.screen} testID="videos-list-screen">
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <FlatList
+        data={videos}
+        extraData={version}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => (
+          <VideoCard
+            video={item}
+            onPress={() => navigation.push('YoutubePlayer', { youtubeVideoUrl: item.youtubeVideoUrl })}
+            onMenuPress={() => {
+              setReporting(item);
+              setSheetOpen(true);
+            }}
+          />
+        )}
+      />
+      <BottomSheetReport
+        visible={sheetOpen}
+        onDismiss={() => setSheetOpen(false)}
+        onReported={() => {
+          if (!reporting) return;
+          hideVideo(videos, reporting);
+          redraw();
+        }}
+      />
     </View>
   );
 }
+
+export function NoLongerAvailable({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <View style={styles.centre}>
+        <Text style={styles.message}>{pageNoLongerAvailable}</Text>
+        <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" onPress={onBack}>
+          Go back
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  message: { fontSize: 16, textAlign: 'center' },
+});
