@@ -1,0 +1,329 @@
+import { encodeFrame } from './frames';
+import { jsChecksum } from './crc32';
+import { Box, RECOVERING_CORRUPTED_BOX, RESTORING_COMPACTED_FILE, UNEXPECTED_EOF } from './box';
+import { BoxDecodeError } from './binary';
+import { BoxLockHeldError } from './file_system.types';
+import { FaultyFileSystem, InjectedFault } from './faulty_file_system';
+import { MemoryFileSystem } from './memory_file_system';
+import { contents, openBox, rawFrame, video, videoRegistry } from './testing/fixtures';
+
+const DIR = '/docs/app';
+const DATA = `${DIR}/unlikedvideos.hive`;
+const COMPACTION = `${DATA}c`;
+const LOCK = `${DIR}/unlikedvideos.lock`;
+
+function frame(
+  key: number | string,
+  title = `video ${key}`,
+  id: number = typeof key === 'number' ? key : 0,
+): Uint8Array {
+  return encodeFrame(key, video(id, title), videoRegistry(), jsChecksum);
+}
+
+function concat(...parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+async function reopen(fs: MemoryFileSystem): Promise<Box> {
+  return openBox(fs.afterStop(), DIR);
+}
+
+describe('opening', () => {
+  it('creates the directory and an empty data file when nothing exists', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, DIR + '/');
+    expect(box.length).toBe(0);
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+    expect(fs.readFile(DATA)).toEqual(new Uint8Array(0));
+    expect(fs.isLocked(LOCK)).toBe(true);
+  });
+
+  it.each([
+    ['data and compaction files: the compaction file is deleted', true, true, [], 'data'],
+    [
+      'only a compaction file: it becomes the data file',
+      false,
+      true,
+      [RESTORING_COMPACTED_FILE],
+      'compacted',
+    ],
+    ['only a data file: it is read', true, false, [], 'data'],
+  ])('with %s', async (_name, hasData, hasCompaction, lines, expectedTitle) => {
+    const fs = new MemoryFileSystem();
+    if (hasData) fs.writeFile(DATA, frame(1, 'data'));
+    if (hasCompaction) fs.writeFile(COMPACTION, frame(1, 'compacted'));
+    const log: string[] = [];
+    const box = await openBox(fs, DIR, { log: (l) => log.push(l) });
+    expect(log).toEqual(lines);
+    expect(contents(box)).toEqual([[1, expectedTitle]]);
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+  });
+
+  it('counts replaced and deleted keys as obsolete records', async () => {
+    const fs = new MemoryFileSystem();
+    const deletion = encodeFrame(2, undefined, videoRegistry(), jsChecksum);
+    const deletionOfAbsent = encodeFrame(9, undefined, videoRegistry(), jsChecksum);
+    fs.writeFile(DATA, concat(frame(1, 'a'), frame(2), frame(1, 'b'), deletion, deletionOfAbsent, frame(3)));
+    const box = await openBox(fs, DIR);
+    expect(contents(box)).toEqual([
+      [1, 'b'],
+      [3, 'video 3'],
+    ]);
+    expect(box.obsoleteCount).toBe(2);
+  });
+
+  it.each([
+    ['a truncate call', true],
+    ['no truncate call (rewrites the kept bytes)', false],
+  ])('cuts a damaged tail off the file with %s', async (_name, truncate) => {
+    const fs = new MemoryFileSystem({ truncate });
+    const good = concat(frame(1), frame(2));
+    const behind = frame(3);
+    fs.writeFile(DATA, concat(good, new Uint8Array([40, 0, 0, 0, 9, 9]), behind));
+    const log: string[] = [];
+    const box = await openBox(fs, DIR, { log: (l) => log.push(l) });
+    expect(log).toEqual([RECOVERING_CORRUPTED_BOX]);
+    expect(box.keys()).toEqual([1, 2]);
+    expect(fs.readFile(DATA)).toEqual(good);
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+    await box.put(4, video(4));
+    expect(fs.readFile(DATA)).toEqual(concat(good, frame(4)));
+    await box.close();
+    expect((await openBox(fs, DIR)).keys()).toEqual([1, 2, 4]);
+  });
+
+  it('fails on a valid frame that cannot be decoded, and leaves the file and the lock as they were', async () => {
+    const fs = new MemoryFileSystem();
+    // Key 2 and value code 37, for which no reader is registered, under a valid checksum.
+    const file = concat(frame(1), rawFrame(new Uint8Array([0, 2, 0, 0, 0, 37])), new Uint8Array([1, 2, 3]));
+    fs.writeFile(DATA, file);
+    await expect(openBox(fs, DIR)).rejects.toThrow(BoxDecodeError);
+    expect(fs.readFile(DATA)).toEqual(file);
+    expect(fs.paths()).toEqual([DATA]);
+    expect(fs.isLocked(LOCK)).toBe(false);
+    await expect(openBox(fs, DIR)).rejects.toThrow(BoxDecodeError);
+  });
+
+  it('refuses a second opener while the lock is held, and touches none of the files', async () => {
+    const fs = new MemoryFileSystem();
+    const first = await openBox(fs, DIR);
+    fs.writeFile(COMPACTION, frame(5));
+    await expect(openBox(fs, DIR)).rejects.toThrow(BoxLockHeldError);
+    expect(fs.paths()).toEqual([DATA, COMPACTION, LOCK]);
+    await first.close();
+    expect(fs.paths()).toEqual([DATA, COMPACTION]);
+    const second = await openBox(fs, DIR);
+    expect(second.isOpen).toBe(true);
+  });
+});
+
+describe('putting', () => {
+  it('holds the entry in memory at return and appends one frame per put in call order', async () => {
+    const fs = new FaultyFileSystem(new MemoryFileSystem());
+    const box = await openBox(fs, DIR);
+    fs.resetCount();
+    const puts = [box.put(1, video(1, 'a')), box.put(2, video(2)), box.put(1, video(1, 'b'))];
+    expect(contents(box)).toEqual([
+      [1, 'b'],
+      [2, 'video 2'],
+    ]);
+    expect(box.obsoleteCount).toBe(1);
+    await Promise.all(puts);
+    expect(fs.operations.filter((op) => op === 'write')).toHaveLength(3);
+    const reopened = await openBox((fs as unknown as { _inner: MemoryFileSystem })._inner.afterStop(), DIR);
+    expect(contents(reopened)).toEqual(contents(box));
+    expect(reopened.obsoleteCount).toBe(1);
+  });
+
+  it('changes nothing for a value that has no writer', async () => {
+    const box = await openBox(new MemoryFileSystem(), DIR);
+    expect(() => box.put(1, 1.5)).toThrow(TypeError);
+    expect(box.length).toBe(0);
+  });
+
+  describe('a failed write', () => {
+    async function setup(): Promise<{ mem: MemoryFileSystem; fs: FaultyFileSystem; box: Box }> {
+      const mem = new MemoryFileSystem();
+      const fs = new FaultyFileSystem(mem);
+      const box = await openBox(fs, DIR);
+      await box.put(1, video(1, 'old'));
+      fs.resetCount();
+      return { mem, fs, box };
+    }
+
+    it.each([
+      ['of a new key takes the key out again', 2, []],
+      ['of a replacing put brings back the earlier record', 1, [[1, 'old']]],
+    ])('%s', async (_name, key, expectedExtra) => {
+      const { mem, fs, box } = await setup();
+      fs.plan = { failAt: 1, partialWrite: true };
+      const put = box.put(key, video(key, 'new'));
+      expect(box.get(key)).toEqual(video(key, 'new'));
+      await expect(put).rejects.toThrow(InjectedFault);
+      const expected = key === 1 ? expectedExtra : [[1, 'old'], ...expectedExtra];
+      expect(contents(box)).toEqual(expected);
+      expect(box.obsoleteCount).toBe(0);
+      expect(mem.readFile(DATA)).toEqual(frame(1, 'old'));
+      await box.put(3, video(3));
+      expect(mem.readFile(DATA)).toEqual(concat(frame(1, 'old'), frame(3)));
+    });
+
+    it.each([
+      ['the first', 1, [[1, 'second']], 1],
+      ['the second', 3, [[1, 'first']], 1],
+      ['both', [1, 3], [[1, 'old']], 0],
+    ])(
+      'among two queued puts of one key, %s, leaves the right record',
+      async (_name, failAt, expected, obsolete) => {
+        const { mem, fs, box } = await setup();
+        const failing = new Set(Array.isArray(failAt) ? failAt : [failAt]);
+        fs.plan = {
+          before: (n, op) => {
+            if (failing.has(n)) throw new InjectedFault(op, n);
+          },
+        };
+        const results = await Promise.allSettled([
+          box.put(1, video(1, 'first')),
+          box.put(1, video(1, 'second')),
+        ]);
+        expect(results.map((r) => r.status)).toEqual(
+          [1, 3].map((n) => (failing.has(n) ? 'rejected' : 'fulfilled')),
+        );
+        expect(contents(box)).toEqual(expected);
+        expect(box.obsoleteCount).toBe(obsolete);
+        expect(contents(await reopen(mem))).toEqual(expected);
+      },
+    );
+  });
+});
+
+describe('compaction', () => {
+  async function writeSameKey(
+    times: number,
+    fs = new MemoryFileSystem(),
+  ): Promise<{ fs: MemoryFileSystem; box: Box }> {
+    const box = await openBox(fs, DIR);
+    for (let i = 1; i <= times; i++) await box.put(1, video(1, `v${i}`));
+    return { fs, box };
+  }
+
+  it('does not run after 61 writes of one key (60 obsolete records)', async () => {
+    const { fs, box } = await writeSameKey(61);
+    expect(box.obsoleteCount).toBe(60);
+    expect(fs.readFile(DATA)).toEqual(concat(...Array.from({ length: 61 }, (_, i) => frame(1, `v${i + 1}`))));
+  });
+
+  it('runs after the 62nd write of one key and leaves one frame', async () => {
+    const { fs, box } = await writeSameKey(62);
+    expect(box.obsoleteCount).toBe(0);
+    expect(fs.readFile(DATA)).toEqual(frame(1, 'v62'));
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+    await box.put(2, video(2));
+    expect(fs.readFile(DATA)).toEqual(concat(frame(1, 'v62'), frame(2)));
+    expect(contents(await reopen(fs))).toEqual([
+      [1, 'v62'],
+      [2, 'video 2'],
+    ]);
+  });
+
+  it.each([
+    [400, 61, true],
+    [407, 61, false],
+    [406, 61, true],
+    [1000, 60, false],
+  ])('with %i keys and %i obsolete records compacts: %s', async (keys, obsolete, compacts) => {
+    const fs = new MemoryFileSystem();
+    const others = Array.from({ length: keys - 1 }, (_, k) => frame(k + 1));
+    const before = concat(frame(0), ...others, ...Array.from({ length: obsolete - 1 }, () => frame(0)));
+    fs.writeFile(DATA, before);
+    const box = await openBox(fs, DIR);
+    expect(box.obsoleteCount).toBe(obsolete - 1);
+    await box.put(0, video(0, 'last'));
+    expect(box.obsoleteCount).toBe(compacts ? 0 : obsolete);
+    expect(fs.readFile(DATA)).toEqual(
+      compacts ? concat(...others, frame(0, 'last')) : concat(before, frame(0, 'last')),
+    );
+  });
+
+  it('copies frames in offset order, so the file keeps the order of last writes', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, DIR);
+    for (let i = 0; i < 62; i++) await box.put(i % 2, video(i % 2, `v${i}`));
+    expect(box.obsoleteCount).toBe(60);
+    // Key 0 came first into the box, but key 1's last frame lies before key 0's new one.
+    await box.put(0, video(0, 'z0'));
+    expect(box.obsoleteCount).toBe(0);
+    expect(fs.readFile(DATA)).toEqual(concat(frame(1, 'v61'), frame(0, 'z0')));
+  });
+
+  it('keeps the written record of a key whose queued put fails after the compaction', async () => {
+    const mem = new MemoryFileSystem();
+    const fs = new FaultyFileSystem(mem);
+    const box = await openBox(fs, DIR);
+    for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
+    fs.plan = {
+      before: (_n, op) => (op === 'rename' ? void (fs.plan = { failAt: fs.count + 3 }) : undefined),
+    };
+    // v62 triggers the compaction; v63 is queued behind it and its write fails (rename, syncDirectory,
+    // open, then the write).
+    const results = await Promise.allSettled([box.put(1, video(1, 'v62')), box.put(1, video(1, 'v63'))]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected']);
+    expect(contents(box)).toEqual([[1, 'v62']]);
+    expect(mem.readFile(DATA)).toEqual(frame(1, 'v62'));
+    expect(contents(await reopen(mem))).toEqual([[1, 'v62']]);
+  });
+
+  it('fails with "Unexpected EOF" on a short data file, keeps the file, and does not compact again in this run', async () => {
+    const fs = new MemoryFileSystem();
+    const faulty = new FaultyFileSystem(fs);
+    const log: string[] = [];
+    const box = await openBox(faulty, DIR, { log: (l) => log.push(l) });
+    for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
+    let cut = new Uint8Array(0);
+    faulty.plan = {
+      // Something cuts the data file behind the store's back just as the compaction starts.
+      before: async (_n, op) => {
+        if (op !== 'createEmpty') return;
+        faulty.plan = {};
+        const full = fs.readFile(DATA)!;
+        cut = full.subarray(0, full.length - 3);
+        await (
+          await fs.open(DATA)
+        ).truncate!(cut.length);
+      },
+    };
+    await box.put(1, video(1, 'v62'));
+    expect(log).toEqual([UNEXPECTED_EOF]);
+    expect((box.compactionError as Error).message).toBe(UNEXPECTED_EOF);
+    expect(box.obsoleteCount).toBe(61);
+    expect(fs.paths()).toEqual([DATA, COMPACTION, LOCK]);
+    expect(fs.readFile(DATA)).toEqual(cut);
+    await box.put(1, video(1, 'v63'));
+    expect(log).toEqual([UNEXPECTED_EOF]);
+    expect(box.obsoleteCount).toBe(62);
+    await box.close();
+    const again = await openBox(fs, DIR, { log: (l) => log.push(l) });
+    expect(log).toEqual([UNEXPECTED_EOF, RECOVERING_CORRUPTED_BOX]);
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+    expect(contents(again)).toEqual([[1, 'v61']]);
+  });
+});
+
+describe('closing', () => {
+  it('waits for queued writes, then deletes the lock file and releases the lock', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs, DIR);
+    void box.put(1, video(1));
+    await box.close();
+    expect(fs.readFile(DATA)).toEqual(frame(1));
+    expect(fs.paths()).toEqual([DATA]);
+    expect(fs.isLocked(LOCK)).toBe(false);
+    expect(() => box.put(2, video(2))).toThrow('closed');
+  });
+});
