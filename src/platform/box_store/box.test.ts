@@ -285,7 +285,7 @@ describe('compaction', () => {
     const log: string[] = [];
     const box = await openBox(faulty, DIR, { log: (l) => log.push(l) });
     for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
-    let cut = new Uint8Array(0);
+    let cut: Uint8Array = new Uint8Array(0);
     faulty.plan = {
       // Something cuts the data file behind the store's back just as the compaction starts.
       before: async (_n, op) => {
