@@ -1,0 +1,167 @@
+/**
+ * Content check for whoever publishes the content database:
+ *
+ *   npm run content -- check --root https://HOST/ [--node NAME]   reads the live database
+ *   npm run content -- check FILE [--node NAME]                   reads a database export (db.json)
+ *
+ * Reads form1 to form8 under the app node, news and listExploreVideos at the top, through the
+ * application's own repositories and conversions, and prints one line per document: `ok NAME (...)`
+ * with its counts, or `error NAME: MESSAGE`. Exits 1 when any document fails, 2 on a usage error.
+ */
+import { readFileSync } from 'node:fs';
+import { RemoteFormDataSource } from '../src/data/data_source/form_datasource';
+import { HttpClient } from '../src/data/http_request/http_client';
+import { isJsonObject, parseStrictJson } from '../src/data/json/strict_json';
+import { FormRepository } from '../src/data/repo/forms_repository';
+import { sortNewsNewestFirst } from '../src/screens/news_screen/bloc/news_date_order';
+import { settings } from '../src/settings';
+
+export const FORM_KEYS = ['form1', 'form2', 'form3', 'form4', 'form5', 'form6', 'form7', 'form8'];
+
+/**
+ * A database export read the way the REST interface serves it: "a/b.json" is the value under the
+ * keys a and b, null when nothing is there.
+ */
+export class DatabaseFileClient {
+  constructor(
+    private readonly _tree: unknown,
+    private readonly _prefix: string[] = [],
+  ) {}
+
+  async get(path: string): Promise<unknown> {
+    const segments = [
+      ...this._prefix,
+      ...path
+        .replace(/\.json$/, '')
+        .split('/')
+        .filter((s) => s !== ''),
+    ];
+    let node: unknown = this._tree;
+    for (const segment of segments) {
+      if (isJsonObject(node) && Object.prototype.hasOwnProperty.call(node, segment)) node = node[segment];
+      else if (Array.isArray(node) && /^(?:0|[1-9]\d*)$/.test(segment) && Number(segment) < node.length) {
+        node = node[Number(segment)];
+      } else return null;
+    }
+    return node;
+  }
+
+  /** The same export under another node, for the app node's documents. */
+  under(...segments: string[]): DatabaseFileClient {
+    return new DatabaseFileClient(this._tree, [...this._prefix, ...segments]);
+  }
+}
+
+export interface CheckResult {
+  lines: string[];
+  failed: boolean;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const plural = (n: number, word: string): string => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+/** Checks every document; `forms` reads under the app node, `top` at the database root. */
+export async function checkContent(forms: FormRepository, top: FormRepository): Promise<CheckResult> {
+  const lines: string[] = [];
+  let failed = false;
+  const check = async (name: string, read: () => Promise<string>): Promise<void> => {
+    try {
+      lines.push(`ok ${name} (${await read()})`);
+    } catch (error) {
+      failed = true;
+      lines.push(`error ${name}: ${describe(error)}`);
+    }
+  };
+  for (const key of FORM_KEYS) {
+    await check(key, async () => {
+      const form = await forms.getFormInformation(key);
+      return `${plural(form.formSteps.length, 'step')}, ${plural(form.formVideos.length, 'video')}`;
+    });
+  }
+  await check('news', async () => {
+    // The news tab orders the list by date; a date it cannot read fails the whole list there.
+    const news = sortNewsNewestFirst(await top.getAllNews());
+    return plural(news.length, 'entry').replace(/entrys$/, 'entries');
+  });
+  await check('listExploreVideos', async () => plural((await top.getExploreVideos()).length, 'video'));
+  return { lines, failed };
+}
+
+const repositoryOver = (client: Pick<HttpClient, 'get'>): FormRepository =>
+  new FormRepository(new RemoteFormDataSource(client));
+
+export function repositoriesForRoot(root: string, node: string): [FormRepository, FormRepository] {
+  const base = root.endsWith('/') ? root : root + '/';
+  return [repositoryOver(new HttpClient(base + node + '/')), repositoryOver(new HttpClient(base))];
+}
+
+export function repositoriesForFile(text: string, node: string): [FormRepository, FormRepository] {
+  const client = new DatabaseFileClient(parseStrictJson(text));
+  return [repositoryOver(client.under(node)), repositoryOver(client)];
+}
+
+const USAGE = 'usage: npm run content -- check (--root URL | FILE) [--node NAME]';
+
+/** Runs the command line; returns the exit code. */
+export async function main(args: string[], print: (line: string) => void = console.log): Promise<number> {
+  const [command, ...rest] = args;
+  let root: string | undefined;
+  let file: string | undefined;
+  let node = settings.appNodeName;
+  for (let i = 0; i < rest.length; i++) {
+    const arg = rest[i];
+    if (arg === '--root' && i + 1 < rest.length) root = rest[++i];
+    else if (arg === '--node' && i + 1 < rest.length) node = rest[++i];
+    else if (!arg.startsWith('--') && file === undefined) file = arg;
+    else {
+      print(USAGE);
+      return 2;
+    }
+  }
+  if (
+    command !== 'check' ||
+    (root === undefined) === (file === undefined) ||
+    node === '' ||
+    node.includes('/')
+  ) {
+    print(USAGE);
+    return 2;
+  }
+  let repositories: [FormRepository, FormRepository];
+  if (root !== undefined) {
+    let protocol = '';
+    try {
+      protocol = new URL(root).protocol;
+    } catch {
+      // reported below
+    }
+    if (protocol !== 'http:' && protocol !== 'https:') {
+      print(`error --root: not an http or https address: ${root}`);
+      return 2;
+    }
+    repositories = repositoriesForRoot(root, node);
+  } else {
+    try {
+      repositories = repositoriesForFile(readFileSync(file!, 'utf8'), node);
+    } catch (error) {
+      print(`error ${file}: ${describe(error)}`);
+      return 1;
+    }
+  }
+  const result = await checkContent(...repositories);
+  result.lines.forEach((line) => print(line));
+  return result.failed ? 1 : 0;
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
