@@ -1,10 +1,71 @@
-import { Text, View } from 'react-native';
+/**
+ * Plays an explore video file. While it loads, its thumbnail stands at 60 % under a red spinner; once
+ * it is ready the player with its controls takes that place, since the user came to watch it.
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
-/** Placeholder until this screen is built. */
-export function MyVideoPlayer() {
+import type { VideoEntity } from '../../data/models/video_entity';
+import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import { NetworkVideoView, useNetworkVideo } from '../../platform/video/network_video';
+import { webAddress } from '../../platform/web_view/navigation_rule';
+import { NetworkImage } from '../../widgets/network_image';
+import { NoLongerAvailable } from '../video_player/videos_list_screen';
+
+export const videoCannotPlay = 'This video cannot be played: its address is not a web address.';
+
+export type MyVideoPlayerProps = NativeStackScreenProps<RootStackParamList, 'VideoPlayer'>;
+
+export function MyVideoPlayer({ route }: MyVideoPlayerProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [video] = useState(() => objectRefs.get<VideoEntity>(route.params?.videoRef));
+  if (!video) return <NoLongerAvailable title="" onBack={() => navigation.goBack()} />;
+  return <Player video={video} onBack={() => navigation.goBack()} />;
+}
+
+function Player({ video, onBack }: { video: VideoEntity; onBack: () => void }) {
+  const { width } = useWindowDimensions();
+  const [uri] = useState(() => webAddress(video.videoUrl)?.href ?? null);
+  const playing = useNetworkVideo(uri);
+  const frame = { width, height: Math.round((width * 9) / 16) };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Video player</Text>
+    <View style={styles.screen} testID="video-player-screen">
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" />
+        <Appbar.Content title={video.title} color="#FFFFFF" />
+      </Appbar.Header>
+      <View style={styles.body}>
+        {uri === null ? (
+          <Text style={styles.message}>{videoCannotPlay}</Text>
+        ) : (
+          // The player is always mounted, as the browser's player loads only into a drawn <video>;
+          // the thumbnail covers it until it is ready.
+          <View style={frame}>
+            <NetworkVideoView video={playing} style={[frame, playing.status !== 'ready' && styles.hidden]} />
+            {playing.status !== 'ready' && (
+              <View style={[StyleSheet.absoluteFill, styles.centre]} testID="video-thumbnail">
+                <NetworkImage uri={video.videoUrl2} style={frame} imageOpacity={0.6} contentFit="contain" />
+                {playing.status === 'loading' && (
+                  <ActivityIndicator color="#FF0000" style={StyleSheet.absoluteFill} testID="video-loading" />
+                )}
+              </View>
+            )}
+          </View>
+        )}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  bar: { backgroundColor: '#000000' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  hidden: { opacity: 0 },
+  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: 24 },
+});

@@ -1,0 +1,78 @@
+import { screen } from '@testing-library/react-native';
+
+import { VideoEntity } from '../../data/models/video_entity';
+import { objectRefs } from '../../navigation/routes';
+import type { NetworkVideoStatus } from '../../platform/video/network_video';
+import { renderInApp } from '../../widgets/test_render';
+import { MyVideoPlayer, videoCannotPlay, type MyVideoPlayerProps } from './video_player';
+
+const mockVideo = { status: 'loading' as NetworkVideoStatus, uris: [] as (string | null)[] };
+jest.mock('../../platform/video/network_video', () => ({
+  useNetworkVideo: (uri: string | null) => {
+    mockVideo.uris.push(uri);
+    return { status: mockVideo.status, player: {} };
+  },
+  NetworkVideoView: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="network-video" />;
+  },
+}));
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
+
+function clip(videoUrl: string): VideoEntity {
+  return new VideoEntity(
+    7n,
+    'Spinning hook kick',
+    '',
+    '',
+    '',
+    videoUrl,
+    'http://127.0.0.1/t.jpg',
+    'Ana',
+    '',
+    '',
+    '',
+    '',
+  );
+}
+
+async function open(entity: VideoEntity | undefined, status: NetworkVideoStatus = 'loading') {
+  mockVideo.status = status;
+  mockVideo.uris = [];
+  const videoRef = entity ? objectRefs.put(entity) : 'gone';
+  const props = { route: { key: 'p', name: 'VideoPlayer', params: { videoRef } } };
+  await renderInApp(<MyVideoPlayer {...(props as unknown as MyVideoPlayerProps)} />);
+}
+
+describe('MyVideoPlayer', () => {
+  it.each([
+    ['loading', true, true],
+    ['ready', false, false],
+    ['error', true, false],
+  ] as const)('while %s: thumbnail %s, spinner %s', async (status, thumbnail, spinner) => {
+    await open(clip('http://127.0.0.1:8080/media/kick.mp4'), status);
+    expect(screen.getByText('Spinning hook kick')).toBeTruthy();
+    expect(screen.getByTestId('network-video')).toBeTruthy();
+    expect(screen.queryByTestId('video-thumbnail') !== null).toBe(thumbnail);
+    expect(screen.queryByTestId('video-loading') !== null).toBe(spinner);
+    expect(mockVideo.uris.at(-1)).toBe('http://127.0.0.1:8080/media/kick.mp4');
+  });
+
+  it.each([
+    ['no scheme', 'cdn.example.com/kick.mp4'],
+    ['an empty address', ''],
+  ])('explains an address with %s and prepares no video', async (_name, url) => {
+    await open(clip(url));
+    expect(screen.getByText(videoCannotPlay)).toBeTruthy();
+    expect(mockVideo.uris.every((u) => u === null)).toBe(true);
+  });
+
+  it('says the page is gone when its video is no longer there', async () => {
+    await open(undefined);
+    expect(screen.getByText('This page is no longer available')).toBeTruthy();
+  });
+});
