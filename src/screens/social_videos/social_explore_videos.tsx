@@ -1,10 +1,190 @@
-import { Text, View } from 'react-native';
+/**
+ * The explore tab: draws the app-wide explore state machine's shuffled feed as video cards. A tap plays
+ * the video, a long press shows the channel owner, the menu reports the video; a report hides it for good
+ * and removes its card from the very list the current state holds, without a new load.
+ */
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useReducer, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
 
-/** Placeholder until this screen is built. */
+import { MyHiveController } from '../../common/hive_controller';
+import { useBlocState } from '../../common/use_bloc';
+import type { VideoEntity } from '../../data/models/video_entity';
+import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import { ServicesProvider, useServices } from '../../platform/services_context';
+import type { Log } from '../../platform/services.types';
+import { useSocialvideosBloc } from '../../root_objects';
+import { raisedButtonColours } from '../../theme';
+import { BottomSheetReport } from '../../widgets/bottom_sheet';
+import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
+import { youtubeInfoDialog } from '../../widgets/youtuber_info_dialog';
+import {
+  SocialVideoLoading,
+  SocialVideoSuccess,
+  SocialVideosRefreshed,
+  SocialVideosStarted,
+} from './bloc/socialvideos_bloc';
+
+/** One card's slot in the list, gaps included; every card has the same height. */
+const rowHeight = videoCardHeight + 2 * videoCardGap;
+
+// Ids may repeat in a feed, so list keys follow the records themselves.
+const keys = new WeakMap<VideoEntity, string>();
+let nextKey = 1;
+function keyOf(video: VideoEntity): string {
+  let key = keys.get(video);
+  if (key === undefined) {
+    key = String(nextKey++);
+    keys.set(video, key);
+  }
+  return key;
+}
+
+/**
+ * Hides a video: the store write is started and not waited for, and the card goes from `list` (the
+ * list of the state it was drawn from) whether or not the write succeeds.
+ */
+export function hideExploreVideo(list: VideoEntity[], video: VideoEntity, log: Log): void {
+  try {
+    new MyHiveController().addToSuspendedVideos(video).catch((e: unknown) => log.error(String(e)));
+  } catch (e) {
+    log.error(e instanceof Error ? e.message : String(e));
+  }
+  const at = list.indexOf(video);
+  if (at >= 0) list.splice(at, 1);
+}
+
+interface Shown<T> {
+  value: T;
+  visible: boolean;
+}
+
 export function SocialExploreVideos() {
+  const services = useServices();
+  const bloc = useSocialvideosBloc();
+  const state = useBlocState(bloc);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Bumped after a hide: the list object is the same, only its content changed.
+  const [listVersion, bumpListVersion] = useReducer((n: number) => n + 1, 0);
+  const [dialog, setDialog] = useState<Shown<VideoEntity> | null>(null);
+  const [report, setReport] = useState<Shown<{ list: VideoEntity[]; video: VideoEntity }> | null>(null);
+
+  const closeDialog = () => setDialog((d) => (d === null ? d : { ...d, visible: false }));
+  const refresh = useCallback(() => bloc.add(new SocialVideosRefreshed()), [bloc]);
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<VideoEntity>) => (
+    <VideoCard
+      video={item}
+      testID={`explore-card-${index}`}
+      onPress={() => navigation.push('VideoPlayer', { videoRef: objectRefs.put(item) })}
+      onLongPress={() => setDialog({ value: item, visible: true })}
+      onMenuPress={() => {
+        if (state instanceof SocialVideoSuccess) {
+          // The entry as found at its position now, in the list this card was drawn from.
+          const list = state.videos;
+          setReport({ value: { list, video: list[index] ?? item }, visible: true });
+        }
+      }}
+    />
+  );
+
+  let body;
+  if (state instanceof SocialVideoLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" testID="explore-loading" />
+      </View>
+    );
+  } else if (state instanceof SocialVideoSuccess && state.videos.length > 0) {
+    body = (
+      <FlatList
+        data={state.videos}
+        extraData={listVersion}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        removeClippedSubviews
+        testID="explore-list"
+        refreshControl={
+          // Never shown as running: the machine's loading state replaces the list with the spinner.
+          <RefreshControl refreshing={false} onRefresh={refresh} testID="explore-refresh-control" />
+        }
+      />
+    );
+  } else if (state instanceof SocialVideoSuccess) {
+    body = (
+      <View style={styles.centre}>
+        <Text>Nothing to show</Text>
+        <View style={styles.gap} />
+        <Button mode="contained" {...raisedButtonColours} onPress={() => bloc.add(new SocialVideosStarted())}>
+          Reload the list
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <Text>Error</Text>
+      </View>
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Explore</Text>
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.Content title="Explore" />
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel="Refresh"
+          onPress={refresh}
+          testID="explore-refresh"
+        />
+      </Appbar.Header>
+      {body}
+      {dialog !== null && (
+        <Portal>
+          <Dialog
+            visible={dialog.visible}
+            onDismiss={closeDialog}
+            style={styles.dialog}
+            testID="youtuber-info-dialog"
+          >
+            {/* A portal is drawn under the theme provider's host, away from this screen's providers. */}
+            <ServicesProvider services={services}>
+              {youtubeInfoDialog(dialog.value, closeDialog)}
+            </ServicesProvider>
+          </Dialog>
+        </Portal>
+      )}
+      {report !== null && (
+        <BottomSheetReport
+          visible={report.visible}
+          onDismiss={() => setReport((r) => (r === null ? r : { ...r, visible: false }))}
+          onReported={() => {
+            hideExploreVideo(report.value.list, report.value.video, services.log);
+            bumpListVersion();
+          }}
+        />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 30 },
+  // Only the content's own card and picture are seen.
+  dialog: {
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    boxShadow: 'none',
+    borderRadius: 20,
+  },
+});

@@ -1,0 +1,266 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MyHiveController } from '../../common/hive_controller';
+import { VideoEntity } from '../../data/models/video_entity';
+import { MemoryFileSystem } from '../../platform/box_store/memory_file_system';
+import { createFakeServices } from '../../platform/fake_services';
+import type { RandomSource } from '../../platform/services.types';
+import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import { LazyRootObject } from '../../root_objects';
+import { createRootObjects } from '../../root_setup';
+import { AppProviders } from '../../test_utils/render';
+import { copyrightReason, reportReasons } from '../../widgets/bottom_sheet';
+import {
+  SocialVideosStarted,
+  SocialVideoSuccess,
+  SocialvideosBloc,
+  type SocialvideosBlocDeps,
+} from './bloc/socialvideos_bloc';
+import { SocialExploreVideos } from './social_explore_videos';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function PlayerStub({ route }: NativeStackScreenProps<RootStackParamList, 'VideoPlayer'>) {
+  const video = objectRefs.get<VideoEntity>(route.params.videoRef);
+  return <Text testID="player">{video?.title ?? 'missing'}</Text>;
+}
+
+const video = (id: number, title = `Video ${id}`) =>
+  new VideoEntity(
+    BigInt(id),
+    title,
+    'd',
+    's',
+    'https://youtu.be/x',
+    `https://media.test/${id}.mp4`,
+    `https://media.test/${id}.jpg`,
+    `Owner ${id}`,
+    'p',
+    `https://channel.test/${id}`,
+    `https://media.test/owner${id}.jpg`,
+    '1:0' + id,
+  );
+
+/** An explore source the test answers by hand; each answer is a fresh list of fresh records. */
+class ScriptedFeed {
+  private pending: { resolve: (v: VideoEntity[]) => void; reject: (e: Error) => void }[] = [];
+  fetches = 0;
+  getExploreVideos = () => {
+    this.fetches++;
+    return new Promise<VideoEntity[]>((resolve, reject) => this.pending.push({ resolve, reject }));
+  };
+  async answer(ids: number[]) {
+    await act(async () => this.pending.shift()!.resolve(ids.map((id) => video(id))));
+  }
+  async fail() {
+    await act(async () => this.pending.shift()!.reject(new Error('offline')));
+  }
+}
+
+/** Picks the last position every time, so the shuffle keeps the served order. */
+const keepOrder = (): RandomSource => ({ nextInt: (max) => max - 1 });
+
+async function openStore() {
+  await MyHiveController.init({ fileSystem: new MemoryFileSystem(), directory: '/docs', syncWrites: false });
+  await MyHiveController.whenOpened();
+}
+
+async function renderTab(feed = new ScriptedFeed(), deps: SocialvideosBlocDeps = {}) {
+  const services = createFakeServices();
+  const bloc = new SocialvideosBloc({ repository: feed, newRandom: keepOrder, ...deps });
+  const rootObjects = {
+    ...createRootObjects(services),
+    socialvideosBloc: new LazyRootObject(
+      () => bloc,
+      (b) => b.add(new SocialVideosStarted()),
+    ),
+  };
+  const result = await render(
+    <AppProviders services={services} rootObjects={rootObjects}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={SocialExploreVideos} />
+        <Stack.Screen name="VideoPlayer" component={PlayerStub} />
+      </Stack.Navigator>
+    </AppProviders>,
+  );
+  await act(async () => undefined);
+  return { ...result, services, feed, bloc, rootObjects };
+}
+
+const cardTitles = () =>
+  screen
+    .queryAllByRole('button', { name: /^Video \d+, Owner \d+$/ })
+    .map((b) => b.props.accessibilityLabel.split(',')[0]);
+const card = (id: number) => screen.getByRole('button', { name: `Video ${id}, Owner ${id}` });
+const menuOf = (position: number) => screen.getByTestId(`explore-card-${position}-menu`);
+const refresh = () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+
+async function report(position: number, reason: string) {
+  await fireEvent.press(menuOf(position));
+  await fireEvent.press(screen.getByText(reason));
+}
+
+beforeEach(openStore);
+afterEach(() => MyHiveController.resetForTests());
+
+describe('SocialExploreVideos: states drawn', () => {
+  it('"Error" before the machine moves on, the spinner while loading, then the cards in the list order', async () => {
+    const services = createFakeServices();
+    const feed = new ScriptedFeed();
+    const rootObjects = {
+      ...createRootObjects(services),
+      // Never started: the initial state.
+      socialvideosBloc: new LazyRootObject(
+        () => new SocialvideosBloc({ repository: feed, newRandom: keepOrder }),
+      ),
+    };
+    await render(
+      <AppProviders services={services} rootObjects={rootObjects}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={SocialExploreVideos} />
+        </Stack.Navigator>
+      </AppProviders>,
+    );
+    expect(screen.getByText('Explore')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    await refresh();
+    expect(screen.getByTestId('explore-loading')).toBeTruthy();
+    await feed.answer([3, 1, 2]);
+    expect(cardTitles()).toEqual(['Video 3', 'Video 1', 'Video 2']);
+  });
+
+  it.each([
+    ['a failed load', 'Error', (f: ScriptedFeed) => f.fail()],
+    ['an empty feed', 'Nothing to show', (f: ScriptedFeed) => f.answer([])],
+  ])('%s shows "%s"', async (_what, text, outcome) => {
+    const { feed } = await renderTab();
+    await outcome(feed);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(cardTitles()).toEqual([]);
+  });
+
+  it('"Reload the list" sends the start event: spinner, then the new list', async () => {
+    const { feed } = await renderTab();
+    await feed.answer([]);
+    await fireEvent.press(screen.getByText('Reload the list'));
+    expect(screen.getByTestId('explore-loading')).toBeTruthy();
+    await feed.answer([5]);
+    expect(cardTitles()).toEqual(['Video 5']);
+  });
+
+  it('pulling down sends a refresh and the indicator never stays on', async () => {
+    const { feed } = await renderTab();
+    await feed.answer([1, 2]);
+    const control = screen.getByTestId('explore-list').props.refreshControl;
+    expect(control.props.refreshing).toBe(false);
+    await act(async () => control.props.onRefresh());
+    expect(screen.getByTestId('explore-loading')).toBeTruthy();
+    await feed.answer([2, 1]);
+    expect(cardTitles()).toEqual(['Video 2', 'Video 1']);
+  });
+
+  it('keeps the list virtualised for long feeds', async () => {
+    const { feed } = await renderTab();
+    await feed.answer(Array.from({ length: 400 }, (_x, i) => i + 1));
+    const drawn = cardTitles();
+    expect(drawn[0]).toBe('Video 1');
+    expect(drawn.length).toBeLessThan(50);
+  });
+});
+
+describe('SocialExploreVideos: visits of the tab', () => {
+  it('coming back shows the same list in the same order without a new load', async () => {
+    const feed = new ScriptedFeed();
+    const first = await renderTab(feed, { newRandom: () => ({ nextInt: () => 0 }) });
+    await feed.answer([1, 2, 3, 4]);
+    const order = cardTitles();
+    expect(order).not.toEqual(['Video 1', 'Video 2', 'Video 3', 'Video 4']);
+    await first.unmount();
+    const rootObjects = first.rootObjects;
+    await render(
+      <AppProviders services={first.services} rootObjects={rootObjects}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={SocialExploreVideos} />
+        </Stack.Navigator>
+      </AppProviders>,
+    );
+    expect(cardTitles()).toEqual(order);
+    expect(feed.fetches).toBe(1);
+  });
+});
+
+describe('SocialExploreVideos: tap, long press', () => {
+  it('a tap plays that very video; a long press opens its channel dialog and does not play', async () => {
+    const { feed, services } = await renderTab();
+    await feed.answer([1, 2]);
+    await fireEvent(card(2), 'longPress');
+    expect(within(screen.getByTestId('youtuber-info-dialog')).getByText('Owner 2')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Subscribe'));
+    expect(services.launcher.opened).toEqual(['https://channel.test/2']);
+    expect(screen.queryByTestId('player')).toBeNull();
+    await fireEvent.press(screen.getByText('Cancle'));
+    await fireEvent.press(card(2));
+    expect(screen.getByTestId('player').props.children).toBe('Video 2');
+  });
+});
+
+describe('SocialExploreVideos: hiding a reported video', () => {
+  it.each(reportReasons.map((r) => [r]))(
+    '"%s" removes that card in place, keeps the order, stores the video and thanks',
+    async (reason) => {
+      const { feed, bloc, services } = await renderTab();
+      await feed.answer([1, 2, 3, 4]);
+      const list = (bloc.state as SocialVideoSuccess).videos;
+      const second = list[1];
+      await report(1, reason);
+      expect(cardTitles()).toEqual(['Video 1', 'Video 3', 'Video 4']);
+      // The state's own list lost that record; nothing was loaded again.
+      expect(bloc.state).toBeInstanceOf(SocialVideoSuccess);
+      expect((bloc.state as SocialVideoSuccess).videos).toBe(list);
+      expect(list.includes(second)).toBe(false);
+      expect(new MyHiveController().isSuspended(2n)).toBe(true);
+      expect(services.toast.shown).toEqual(['Thanks for your report about ' + reason]);
+    },
+  );
+
+  it('a hidden video stays out after a refresh', async () => {
+    const { feed } = await renderTab();
+    await feed.answer([1, 2, 3]);
+    await report(0, "It's Spam");
+    await refresh();
+    await feed.answer([1, 2, 3]);
+    expect(cardTitles()).toEqual(['Video 2', 'Video 3']);
+  });
+
+  it('hiding the only video shows "Nothing to show" with the reload button', async () => {
+    const { feed } = await renderTab();
+    await feed.answer([7]);
+    await report(0, 'False information');
+    expect(screen.getByText('Nothing to show')).toBeTruthy();
+    expect(screen.getByText('Reload the list')).toBeTruthy();
+  });
+
+  it('the copyright reason and a dismissed sheet hide nothing', async () => {
+    const { feed, services } = await renderTab();
+    await feed.answer([1, 2]);
+    await report(0, copyrightReason);
+    expect(screen.getByText('Report a tutorial')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Go back'));
+    await fireEvent.press(screen.getByTestId('report-sheet-outside'));
+    expect(cardTitles()).toEqual(['Video 1', 'Video 2']);
+    expect(new MyHiveController().isSuspended(1n)).toBe(false);
+    expect(services.toast.shown).toEqual([]);
+  });
+
+  it('removes the card even when the store cannot take the write, and logs why', async () => {
+    await MyHiveController.resetForTests();
+    const { feed, services } = await renderTab(new ScriptedFeed(), { isSuspended: () => false });
+    await feed.answer([1, 2]);
+    await report(1, "It's Spam");
+    expect(cardTitles()).toEqual(['Video 1']);
+    expect(services.log.errorLines.length).toBeGreaterThan(0);
+    expect(services.toast.shown).toEqual(["Thanks for your report about It's Spam"]);
+  });
+});
