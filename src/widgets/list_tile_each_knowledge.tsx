@@ -3,12 +3,8 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { resolveBundledAsset } from '../assets/bundled_assets';
 import { ListCard, listCardRadius } from './list_card';
-
-// The bundled pictures' table is not in the tree yet; until it is, a grey block stands in for them.
-function resolveBundledAsset(_path: string): number | undefined {
-  return undefined;
-}
 
 export interface ListTileEatchCategoryProps {
   question: string;

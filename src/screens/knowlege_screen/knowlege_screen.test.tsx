@@ -159,3 +159,15 @@ describe('KnowlegeScreen: closing the tab', () => {
     expect([ad1.showCount, ad2.showCount]).toEqual([1, 1]);
   });
 });
+
+describe('KnowlegeScreen: pictures', () => {
+  it('every row draws its bundled picture; rows 1 and 14, and 8 and 16, share one', async () => {
+    await renderTab();
+    const sources = screen.getAllByTestId('knowlege-picture').map((p) => JSON.stringify(p.props.source));
+    expect(screen.queryAllByTestId('knowlege-picture-missing')).toEqual([]);
+    expect(sources).toHaveLength(questions.length);
+    expect(sources[0]).toBe(sources[13]);
+    expect(sources[7]).toBe(sources[15]);
+    expect(new Set(sources).size).toBe(14);
+  });
+});
