@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lookupBundledAsset } from '../screens/flash_cards/asset_lookup';
+import { resolveBundledAsset } from '../assets/bundled_assets';
 import { useServices } from '../platform/services_context';
 import type { Log, UrlLauncher } from '../platform/services.types';
 import { settings } from '../settings';
@@ -23,7 +23,7 @@ export async function _launchInBrowser(address: string, launcher: UrlLauncher, l
 export function BannerAdsVoice() {
   const { launcher, log } = useServices();
   const { appName, downloads, storeAddress } = settings.houseBanner;
-  const icon = lookupBundledAsset(bannerIconPath);
+  const icon = resolveBundledAsset(bannerIconPath);
   return (
     <Pressable
       // No touch feedback of any kind, the click sound included.

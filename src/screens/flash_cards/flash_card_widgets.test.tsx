@@ -53,10 +53,20 @@ describe('FlashCardWidgets', () => {
     expect(services.speech.spoken).toEqual([s.imageGuide, s.description, s.imageGuide]);
   });
 
-  it('draws a neutral placeholder for a picture the app does not carry', async () => {
-    await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />);
-    expect(screen.getByTestId('step-picture-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('step-picture')).toBeNull();
+  it.each([
+    ['a bundled picture', 'assets/images/steps/ap_chagi.png', 'step-picture', 'step-picture-placeholder'],
+    [
+      'a name the app does not carry',
+      'assets/images/steps/unknown_step.png',
+      'step-picture-placeholder',
+      'step-picture',
+    ],
+    ['a path outside the assets', '../../package.json', 'step-picture-placeholder', 'step-picture'],
+  ])('draws %s only from the bundled table', async (_name, path, shown, absent) => {
+    const s = new FormStepsEntity(path, 'm', 'd', 'f', 'a');
+    await renderWithApp(<FlashCardWidgets step={s} stepIndex={0} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
   });
 
   it('carries the house banner', async () => {

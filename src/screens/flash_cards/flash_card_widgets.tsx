@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import type { FormStepsEntity } from '../../data/models/form_steps_entity';
 import { useServices } from '../../platform/services_context';
 import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
-import { lookupBundledAsset } from './asset_lookup';
+import { resolveBundledAsset } from '../../assets/bundled_assets';
 
 export const degreeSignPicture = 'assets/images/signdegree.png';
 
@@ -43,8 +43,8 @@ function SpokenLabel({
 }
 
 function StepPicture({ path }: { path: string }) {
-  const picture = lookupBundledAsset(path);
-  const sign = lookupBundledAsset(degreeSignPicture);
+  const picture = resolveBundledAsset(path);
+  const sign = resolveBundledAsset(degreeSignPicture);
   return (
     <LinearGradient
       colors={['#E0E0E0', '#F5F5F5']}

@@ -6,11 +6,11 @@ import { Appbar, TouchableRipple } from 'react-native-paper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
-import { lookupBundledAsset } from '../flash_cards/asset_lookup';
+import { resolveBundledAsset } from '../../assets/bundled_assets';
 import { catalogue, comingSoonPicture, type CatalogueForm } from './forms_catalogue';
 
 function TilePicture({ path }: { path: string }) {
-  const source = lookupBundledAsset(path);
+  const source = resolveBundledAsset(path);
   if (source === undefined) return <View style={[styles.picture, styles.placeholder]} />;
   return <Image source={source} style={styles.picture} resizeMode="cover" />;
 }
