@@ -6,10 +6,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-// The bundled pictures' table is not in the tree yet; until it is, a grey block stands in for them.
-function resolveBundledAsset(_path: string): number | undefined {
-  return undefined;
-}
+import { resolveBundledAsset } from '../assets/bundled_assets';
 
 export const logoAsset = 'assets/icons/logo.png';
 export const danceLogoAsset = 'assets/images/logodanceapp.png';

@@ -8,7 +8,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { VideoEntity } from '../data/models/video_entity';
 import { useServices } from '../platform/services_context';
-import type { Log, UrlLauncher } from '../platform/services.types';
+import type { Log, Services, UrlLauncher } from '../platform/services.types';
 import { NetworkImage, danceLogoAsset } from './network_image';
 
 export const subscribeInvitation =
@@ -44,22 +44,31 @@ export interface YoutubeInfoDialogProps {
 }
 
 export function YoutubeInfoDialog({ video, visible, onDismiss }: YoutubeInfoDialogProps) {
+  // Taken here: the portal draws its content at the root, outside the services context.
+  const services = useServices();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="youtuber-info-dialog">
-        {youtubeInfoDialog(video, onDismiss)}
+        {youtubeInfoDialog(video, onDismiss, services)}
       </Dialog>
     </Portal>
   );
 }
 
 /** The dialog's content for one video; `close` closes the dialog (and only the dialog). */
-export function youtubeInfoDialog(video: VideoEntity, close: () => void) {
-  return <YoutubeInfoContent video={video} close={close} />;
+export function youtubeInfoDialog(video: VideoEntity, close: () => void, services: Services) {
+  return <YoutubeInfoContent video={video} close={close} services={services} />;
 }
 
-function YoutubeInfoContent({ video, close }: { video: VideoEntity; close: () => void }) {
-  const services = useServices();
+function YoutubeInfoContent({
+  video,
+  close,
+  services,
+}: {
+  video: VideoEntity;
+  close: () => void;
+  services: Services;
+}) {
   return (
     <View style={styles.content}>
       <View style={styles.card}>
