@@ -1,0 +1,165 @@
+import { HIDDEN_VIDEOS_BOX, MyHiveController, hiddenVideoKey } from './hive_controller';
+import { VideoEntity } from '../data/models/video_entity';
+import { BoxNotOpenError } from '../platform/box_store/box_store';
+import { FaultyFileSystem } from '../platform/box_store/faulty_file_system';
+import { BoxLockHeldError } from '../platform/box_store/file_system.types';
+import { createMemoryFileSystem, type MemoryFileSystem } from '../platform/box_store/memory_file_system';
+import { rawFrame, video, videoRegistry } from '../platform/box_store/testing/fixtures';
+import { encodeFrame } from '../platform/box_store/frames';
+import { jsChecksum } from '../platform/box_store/crc32';
+
+const DIR = '/documents';
+const DATA = '/documents/unlikedvideos.hive';
+
+async function start(fileSystem: MemoryFileSystem | FaultyFileSystem, log: string[] = []): Promise<void> {
+  await MyHiveController.init({ fileSystem, directory: DIR, log: (l) => log.push(l) });
+  await MyHiveController.whenOpened();
+}
+
+/** Stops the run (closing the store) and starts the next one on the same files. */
+async function restart(fs: MemoryFileSystem): Promise<void> {
+  await MyHiveController.resetForTests();
+  await start(fs);
+}
+
+afterEach(() => MyHiveController.resetForTests());
+
+describe('MyHiveController before and after the opening', () => {
+  it('refuses to be made while the box is still opening, and works once it is open', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const fs = new FaultyFileSystem(createMemoryFileSystem(), {
+      before: (_n, op) => (op === 'open' ? gate : undefined),
+    });
+    await MyHiveController.init({ fileSystem: fs, directory: DIR });
+    expect(() => new MyHiveController()).toThrow(BoxNotOpenError);
+    expect(() => new MyHiveController()).toThrow(`"${HIDDEN_VIDEOS_BOX}" is not open`);
+    open();
+    await MyHiveController.whenOpened();
+    expect(new MyHiveController().isSuspended(1n)).toBe(false);
+  });
+
+  it.each([
+    [
+      'the lock is held',
+      async (fs: MemoryFileSystem) => {
+        await fs.ensureDirectory(DIR);
+        await fs.lock('/documents/unlikedvideos.lock');
+      },
+      BoxLockHeldError,
+    ],
+    [
+      'a valid frame cannot be decoded',
+      async (fs: MemoryFileSystem) => fs.writeFile(DATA, rawFrame(new Uint8Array([0, 1, 0, 0, 0, 40]))),
+      Error,
+    ],
+  ])('stays closed for the run when %s', async (_name, spoil, errorType) => {
+    const fs = createMemoryFileSystem();
+    await spoil(fs);
+    const log: string[] = [];
+    await MyHiveController.init({ fileSystem: fs, directory: DIR, log: (l) => log.push(l) });
+    await expect(MyHiveController.whenOpened()).rejects.toThrow(errorType);
+    expect(() => new MyHiveController()).toThrow(BoxNotOpenError);
+    expect(log).toHaveLength(1);
+  });
+
+  it('hands the repair log lines to the log it was given', async () => {
+    const fs = createMemoryFileSystem();
+    fs.writeFile(DATA + 'c', new Uint8Array([1, 2, 3, 4, 5]));
+    const log: string[] = [];
+    await start(fs, log);
+    expect(log).toEqual(['Restoring compacted file.', 'Recovering corrupted box.']);
+  });
+});
+
+describe('hiding videos', () => {
+  it('finds a hidden video as soon as the call returns, and after a restart', async () => {
+    const fs = createMemoryFileSystem();
+    await start(fs);
+    const written = new MyHiveController().addToSuspendedVideos(video(7, 'abc'));
+    expect(new MyHiveController().isSuspended(7n)).toBe(true);
+    expect(new MyHiveController().isSuspended(8n)).toBe(false);
+    await written;
+    await restart(fs);
+    expect(new MyHiveController().isSuspended(7n)).toBe(true);
+  });
+
+  it('keeps one entry when the same video is hidden twice, with two frames in the file', async () => {
+    const fs = createMemoryFileSystem();
+    await start(fs);
+    await new MyHiveController().addToSuspendedVideos(video(7, 'first'));
+    await new MyHiveController().addToSuspendedVideos(video(7, 'second'));
+    const frames = ['first', 'second'].map((t) => encodeFrame(7, video(7, t), videoRegistry(), jsChecksum));
+    expect(Buffer.from(fs.readFile(DATA)!)).toEqual(Buffer.concat(frames));
+    await restart(fs);
+    expect(new MyHiveController().isSuspended(7n)).toBe(true);
+  });
+
+  it('undoes a hide whose write fails, reports it to the log, and rejects for a caller that waits', async () => {
+    const mem = createMemoryFileSystem();
+    const fs = new FaultyFileSystem(mem);
+    const log: string[] = [];
+    await start(fs, log);
+    fs.plan = { before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined) };
+    const written = new MyHiveController().addToSuspendedVideos(video(7));
+    expect(new MyHiveController().isSuspended(7n)).toBe(true);
+    await expect(written).rejects.toThrow('disk full');
+    expect(new MyHiveController().isSuspended(7n)).toBe(false);
+    expect(log).toEqual(['disk full']);
+  });
+});
+
+describe('ids outside 0 to 4294967295', () => {
+  const ids = [
+    ['-1', -1n],
+    ['2^32', 2n ** 32n],
+    ['2^32 + 7 (low bits 7)', 2n ** 32n + 7n],
+    ['2^53 + 1', 2n ** 53n + 1n],
+    ['2^63 - 1', 2n ** 63n - 1n],
+    ['-2^63', -(2n ** 63n)],
+  ] as const;
+
+  it.each(ids)('%s is found again after a restart and hides no other video', async (_name, id) => {
+    const fs = createMemoryFileSystem();
+    await start(fs);
+    await new MyHiveController().addToSuspendedVideos(video(id));
+    const unrelated = [BigInt.asUintN(32, id), id + 1n, id - 1n];
+    const answers = () => [
+      new MyHiveController().isSuspended(id),
+      ...unrelated.map((u) => new MyHiveController().isSuspended(u)),
+    ];
+    expect(answers()).toEqual([true, false, false, false]);
+    await restart(fs);
+    expect(answers()).toEqual([true, false, false, false]);
+  });
+
+  it('leaves an in-range video hidden when one with the same low 32 bits is hidden', async () => {
+    const fs = createMemoryFileSystem();
+    await start(fs);
+    await new MyHiveController().addToSuspendedVideos(video(7));
+    await new MyHiveController().addToSuspendedVideos(video(2n ** 32n + 7n));
+    await restart(fs);
+    expect([7n, 2n ** 32n + 7n].map((id) => new MyHiveController().isSuspended(id))).toEqual([true, true]);
+  });
+
+  it.each([
+    [0n, 0],
+    [4294967295n, 4294967295],
+    [4294967296n, '4294967296'],
+    [-5n, '-5'],
+  ])('puts id %s under the key %p', (id, key) => {
+    expect(hiddenVideoKey(id)).toBe(key);
+  });
+
+  it('holds in memory the record that the file gives back', async () => {
+    const fs = createMemoryFileSystem();
+    await start(fs);
+    const id = 2n ** 53n + 1n;
+    await new MyHiveController().addToSuspendedVideos(video(id));
+    const box = () => (new MyHiveController() as unknown as { _box: { get(k: unknown): VideoEntity } })._box;
+    const before = box().get(hiddenVideoKey(id));
+    await restart(fs);
+    expect(box().get(hiddenVideoKey(id))).toEqual(before);
+    expect(before.id).toBe(2n ** 53n);
+  });
+});
