@@ -3,7 +3,7 @@
  * caller's action and thank the user; the fifth opens the report screen above the still open sheet.
  * The handle also hides the way into the developer screen (a double tap started and given up).
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { List, Text } from 'react-native-paper';

@@ -1,5 +1,5 @@
 /** The content of the knowledge answer sheet: a handle, the question as heading, the full answer. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 

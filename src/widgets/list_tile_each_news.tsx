@@ -1,5 +1,5 @@
 /** One article card of the news tab: picture, title, date line and a forward arrow. */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
