@@ -93,8 +93,13 @@ export class MyHiveController {
     return opening ?? Promise.reject(new Error('MyHiveController.init has not run.'));
   }
 
-  /** Closes the process-wide store and starts a fresh one; for tests. */
-  static async resetForTests(): Promise<void> {
+  /** The open box itself, for tools that list it; throws BoxNotOpenError like the constructor. */
+  static hiddenVideosBox(): Box {
+    return store.box(HIDDEN_VIDEOS_BOX);
+  }
+
+  /** Closes the process-wide store (files, lock) and starts a fresh, empty one. */
+  static async close(): Promise<void> {
     const old = store;
     const pending = opening;
     store = new BoxStore();
@@ -102,6 +107,11 @@ export class MyHiveController {
     log = () => {};
     await pending?.catch(() => {});
     await old.closeAll();
+  }
+
+  /** Replaces the process-wide store by a fresh one, closing the old; for tests. */
+  static resetForTests(): Promise<void> {
+    return MyHiveController.close();
   }
 
   /** Throws BoxNotOpenError while the box is still opening, or when its opening failed. */
