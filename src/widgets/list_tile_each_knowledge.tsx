@@ -30,7 +30,10 @@ export function listTileEatchCategory({ question, answer, imagePath, onPress }: 
       <Text style={styles.question} numberOfLines={2}>
         {question}
       </Text>
-      <Text numberOfLines={1}>{answer}</Text>
+      {/* One line only: on every platform the preview ends at the answer's first line break. */}
+      <Text numberOfLines={1} ellipsizeMode="tail">
+        {answer.split('\n', 1)[0]}
+      </Text>
     </ListCard>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../platform/fake_services';
 import { createRootObjects } from '../../root_setup';
@@ -8,6 +8,7 @@ import { KnowlegeScreen } from './knowlege_screen';
 import { countToTenAnswer, knowlegeQuestions } from './knowlege_questions';
 
 const questions = knowlegeQuestions();
+const exact = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 const q = (row: number) => questions[row - 1];
 
 async function renderTab(services: FakeServices = createFakeServices()) {
@@ -41,8 +42,10 @@ describe('KnowlegeScreen: what it draws', () => {
     expect(screen.getByText('Knowlege Lab')).toBeTruthy();
     const rows = screen.getAllByRole('button', { name: /\?$/ });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(questions.map((x) => x.question));
-    const preview = screen.getByText(countToTenAnswer);
+    // Row 1's preview is its first line exactly, trailing blank included.
+    const preview = screen.getByText('1 = 하나 (hana) - ha-na ', { normalizer: exact });
     expect(preview.props.numberOfLines).toBe(1);
+    expect(screen.queryByText(countToTenAnswer, { normalizer: exact })).toBeNull();
     expect(screen.getByText(q(1).question).props.numberOfLines).toBe(2);
   });
 
@@ -64,7 +67,8 @@ describe('KnowlegeScreen: the answer sheet and the ad rule', () => {
     await renderTab();
     await tapRow(1);
     expect(sheetHeading()).toBe(q(1).question);
-    expect(screen.getAllByText(countToTenAnswer).length).toBe(2);
+    const sheet = screen.getByTestId('knowlege-sheet');
+    expect(within(sheet).getByText(countToTenAnswer, { normalizer: exact })).toBeTruthy();
   });
 
   it('shows the ad at the first tap after it arrived; dismissing it opens that row, not row 1', async () => {
