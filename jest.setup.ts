@@ -24,3 +24,29 @@ jest.mock('react-native-google-mobile-ads', () => {
     RewardedAd: { createForAdRequest: jest.fn(ad) },
   };
 });
+// Views whose native side does not exist under jest: a plain view that keeps the props for assertions.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'native-web-view' });
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('react-native-pager-view', () => {
+  const { View } = require('react-native');
+  const PagerView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: PagerView };
+});
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  const YoutubePlayer = (props: object) => require('react').createElement(View, { ...props, testID: 'native-youtube-player' });
+  return { __esModule: true, default: YoutubePlayer };
+});
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = () => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn(), loop: false, status: 'loading', addListener: jest.fn(() => ({ remove: jest.fn() })) });
+  return {
+    __esModule: true,
+    VideoView: (props: object) => require('react').createElement(View, { ...props, testID: 'native-video-view' }),
+    useVideoPlayer: jest.fn(() => player()),
+    createVideoPlayer: jest.fn(() => player()),
+  };
+});

@@ -42,13 +42,14 @@ export function AppProviders({
 }
 
 export async function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const services = options.services ?? createFakeServices();
-  const rootObjects = options.rootObjects ?? createRootObjects(services);
+  const { services: given, rootObjects: givenRoot, withoutNavigation, ...renderOptions } = options;
+  const services = given ?? createFakeServices();
+  const rootObjects = givenRoot ?? createRootObjects(services);
   const result = await render(
-    <AppProviders services={services} rootObjects={rootObjects} withoutNavigation={options.withoutNavigation}>
+    <AppProviders services={services} rootObjects={rootObjects} withoutNavigation={withoutNavigation}>
       {ui}
     </AppProviders>,
-    options,
+    renderOptions,
   );
   return { ...result, services, rootObjects };
 }
