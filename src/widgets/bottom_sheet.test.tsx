@@ -138,4 +138,14 @@ describe('BottomSheetReport', () => {
       expect(screen.getByText(reportQuestion)).toBeTruthy();
     });
   });
+
+  it("a toast of a screen above the sheet is drawn inside the sheet's window, where the user can see it", async () => {
+    const { services } = await setup();
+    await fireEvent.press(screen.getByText(copyrightReason));
+    await fireEvent.press(screen.getByText('Contact Us'));
+    services.launcher.failAll = true;
+    await fireEvent.press(screen.getByText('Contact Us'));
+    expect(await screen.findByText('Something goes wrong please try to email us manualy')).toBeTruthy();
+    expect(services.toast.shown).toEqual([]);
+  });
 });

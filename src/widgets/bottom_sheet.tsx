@@ -5,10 +5,11 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { useServices } from '../platform/services_context';
+import { ServicesProvider, useServices } from '../platform/services_context';
+import { ToastHost, ToastQueue } from '../platform/toast/toast_host';
 import type { Log, Toast } from '../platform/services.types';
 import { SwitchToDeveloperMode } from '../screens/developer/swich_to_developer_mode';
 import { ReportScreen } from '../screens/report_page/report_screen';
@@ -85,6 +86,13 @@ type Layer = 'report' | 'developer' | null;
 export function BottomSheetReport({ visible, onDismiss, onReported }: BottomSheetReportProps) {
   const services = useServices();
   const [layer, setLayer] = useState<Layer>(null);
+  // The screens above the sheet live in the modal's window, which covers the app's own toasts; their
+  // toasts are drawn in that window instead (the phone's system toasts already show above everything).
+  const [layerToasts] = useState(() => new ToastQueue());
+  const layerServices = useMemo(
+    () => (Platform.OS === 'android' ? services : { ...services, toast: layerToasts }),
+    [services, layerToasts],
+  );
   const closeLayer = () => setLayer(null);
 
   // A sheet opened again starts without the screens that were above it.
@@ -93,11 +101,16 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
   }, [visible]);
 
   const overlay =
-    layer === 'report' ? (
-      <ReportScreen onClose={closeLayer} />
-    ) : layer === 'developer' ? (
-      <SwitchToDeveloperMode onClose={closeLayer} />
-    ) : null;
+    layer === null ? null : (
+      <ServicesProvider services={layerServices}>
+        {layer === 'report' ? (
+          <ReportScreen onClose={closeLayer} />
+        ) : (
+          <SwitchToDeveloperMode onClose={closeLayer} />
+        )}
+        {layerServices.toast === layerToasts && <ToastHost queue={layerToasts} />}
+      </ServicesProvider>
+    );
 
   return (
     <ModalSheet
