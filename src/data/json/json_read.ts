@@ -37,9 +37,12 @@ export function expectArray(value: unknown, path: string): unknown[] {
   return value;
 }
 
+/**
+ * The value under the key. No own-key check is needed: what an object inherits ("constructor",
+ * "toString") is a function, which no reader accepts.
+ */
 function valueOf(json: JsonObject, key: string): unknown {
-  // Own keys only: "constructor" and friends are not in the document.
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return json[key];
 }
 
 /** A present key whose value is a JSON string. */

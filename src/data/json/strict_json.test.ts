@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { isJsonObject, jsonEntries, JsonFraction, parseStrictJson, type JsonObject } from './strict_json';
 
 describe('parseStrictJson numbers', () => {
@@ -39,7 +40,12 @@ describe('parseStrictJson rejects text that is not strict JSON', () => {
     ['NaN', 'NaN'],
     ['leading zero', '01'],
     ['two documents', '{} {}'],
-    ['a key twice with different values', '{"a":1,"a":2}'],
+    ['an unterminated string', '{"a":"x}'],
+    ['a lone minus', '[-]'],
+    ['a plus sign', '[+1]'],
+    ['a bare fraction', '[.5]'],
+    ['a dangling point', '[1.]'],
+    ['Infinity', '[-Infinity]'],
   ])('%s', (_name, text) => {
     expect(() => parseStrictJson(text)).toThrow(SyntaxError);
   });
@@ -77,9 +83,19 @@ describe('jsonEntries keeps document order', () => {
     ['escaped digit keys', '{"\\u0032":1,"\\u0031":2}', ['2', '1']],
     ['leading-zero keys are names', '{"02":1,"01":2}', ['02', '01']],
     ['a key beyond the array index range', '{"4294967295":1,"3":2}', ['4294967295', '3']],
-    ['a duplicate with an equal value stays at its first place', '{"2":1,"1":2,"2":1}', ['2', '1']],
+    ['a duplicate stays at its first place', '{"2":1,"1":2,"2":3}', ['2', '1']],
   ])('%s', (_name, text, expected) => {
     expect(keysOf(text)).toEqual(expected);
+  });
+
+  it('gives the exact numbers under digit keys', () => {
+    const value = parseStrictJson('{"10":1,"9":2.0,"x":{"2":3,"1":4.5}}') as JsonObject;
+    expect(jsonEntries(value)).toEqual([
+      ['10', 1n],
+      ['9', new JsonFraction('2.0')],
+      ['x', { '2': 3n, '1': new JsonFraction('4.5') }],
+    ]);
+    expect(jsonEntries(value.x as JsonObject).map(([k]) => k)).toEqual(['2', '1']);
   });
 
   it('gives the values with their keys', () => {
@@ -106,5 +122,41 @@ describe('jsonEntries keeps document order', () => {
     ],
   ])('for nested objects %s', (_name, text, pick, expected) => {
     expect(keysOf(text, pick)).toEqual(expected);
+  });
+});
+
+/** A value with every object turned into its entries in document order, so that order is compared too. */
+function ordered(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(ordered);
+  if (isJsonObject(value)) return jsonEntries(value).map(([k, v]) => [k, ordered(v)]);
+  return value;
+}
+
+/** The slow, obviously right reading: lossless-json with the same number rule, a later duplicate winning. */
+function reference(text: string): unknown {
+  return parse(text, null, {
+    parseNumber: (t) => (/^-?(?:0|[1-9]\d*)$/.test(t) ? BigInt(t) : new JsonFraction(t)),
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+describe('parseStrictJson reads every document as lossless-json does', () => {
+  it.each([
+    ['numbers beside texts that hold digits', '{"t":"08:05, -1 and 2.5e3","n":[1,-2,3.0],"u":"a:5"}'],
+    ['escaped quotes before numbers', '["a\\"",1,"b\\\\",2,"\\"c\\"",3.5]'],
+    [
+      'integers beyond double precision side by side',
+      '[9007199254740993,9007199254740992,-9007199254740993]',
+    ],
+    ['a key twice that hid numbers', '{"a":[1,2],"b":3,"a":"x","c":4}'],
+    ['a key twice, its later value a fraction', '{"a":"x","b":1,"a":1.0}'],
+    ['a key twice with equal numbers', '{"a":1,"b":2,"a":1}'],
+    ['escaped keys with numbers', '{"\\u0061":1,"b":2}'],
+    ['white space everywhere', ' \n{ "a" :\t[ 1 , 2.5e-3 ,\r\n-0 ] , "b" : { } } '],
+    ['numbers in deep nesting', '[[[[{"a":[[1]]}]]],{"b":{"c":{"d":-7e0}}}]'],
+    ['no numbers at all', '{"a":["x",true,null,{"b":false}]}'],
+    ['a bare number', '12345678901234567890'],
+  ])('%s', (_name, text) => {
+    expect(ordered(parseStrictJson(text))).toEqual(ordered(reference(text)));
   });
 });

@@ -47,30 +47,34 @@ export function parseNewsDate(text: string): Instant {
   const fractionMs = fraction * 1000;
   const wholeMs = Math.floor(fractionMs);
 
-  const date = new Date(0);
-  if (m[8] === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, wholeMs);
-  } else {
-    let offsetMinutes = 0;
-    if (m[9] !== undefined) {
-      const offsetHours = Number(m[10]);
-      const offsetMins = m[11] === undefined ? 0 : Number(m[11]);
-      if (offsetHours > 23 || offsetMins > 59) throw new NewsDateFormatError(text);
-      offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
-    }
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offsetMinutes, second, wholeMs);
+  let offsetMinutes = 0;
+  if (m[9] !== undefined) {
+    const offsetHours = Number(m[10]);
+    const offsetMins = m[11] === undefined ? 0 : Number(m[11]);
+    if (offsetHours > 23 || offsetMins > 59) throw new NewsDateFormatError(text);
+    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
   }
-  const ms = date.getTime();
+  const zoned = m[8] !== undefined;
+  let ms: number;
+  if (year >= 100 && year <= 9999) {
+    // The common case, in one call each; the constructors would read years 0 to 99 as 1900 to 1999.
+    ms = zoned
+      ? Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, wholeMs)
+      : new Date(year, month - 1, day, hour, minute, second, wholeMs).getTime();
+  } else {
+    const date = new Date(0);
+    if (zoned) {
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute - offsetMinutes, second, wholeMs);
+    } else {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, wholeMs);
+    }
+    ms = date.getTime();
+  }
   // Beyond the range of representable instants (about 275,000 years either side of 1970).
   if (Number.isNaN(ms)) throw new NewsDateFormatError(text);
   return { ms, subMs: fractionMs - wholeMs };
-}
-
-/** Positive when b is later than a, so that sorting by it puts the newest first. */
-export function compareInstantsDescending(a: Instant, b: Instant): number {
-  return b.ms - a.ms || b.subMs - a.subMs;
 }
 
 /**
@@ -79,12 +83,20 @@ export function compareInstantsDescending(a: Instant, b: Instant): number {
  * read; in a longer list any unparsable date throws and leaves the list as it was.
  */
 export function sortNewsNewestFirst(news: NewsItem[]): NewsItem[] {
-  if (news.length < 2) return news;
-  const keyed = news.map((item, index) => ({ item, index, at: parseNewsDate(item.datetime) }));
-  keyed.sort((a, b) => compareInstantsDescending(a.at, b.at) || a.index - b.index);
-  keyed.forEach((entry, i) => {
-    news[i] = entry.item;
-  });
+  const n = news.length;
+  if (n < 2) return news;
+  const ms = new Float64Array(n);
+  const subMs = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const at = parseNewsDate(news[i].datetime);
+    ms[i] = at.ms;
+    subMs[i] = at.subMs;
+  }
+  // The sort is stable, so equal dates keep the order in which the server listed them.
+  const order = Array.from({ length: n }, (_, i) => i);
+  order.sort((a, b) => ms[b] - ms[a] || subMs[b] - subMs[a]);
+  const served = news.slice();
+  for (let i = 0; i < n; i++) news[i] = served[order[i]];
   return news;
 }
 
