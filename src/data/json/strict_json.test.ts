@@ -64,11 +64,17 @@ describe('isJsonObject', () => {
     expect(isJsonObject(parseStrictJson(text))).toBe(expected);
   });
 
-  it('does not let a "__proto__" key change the prototype', () => {
-    const value = parseStrictJson('{"__proto__":{"polluted":1}}') as JsonObject;
+  it.each([
+    ['an object', '{"__proto__":{"polluted":1}}', { polluted: 1n }],
+    ['a number', '{"__proto__":7,"b":[1]}', 7n],
+    ['a fraction beside digit keys', '{"__proto__":7.5,"2":1,"1":2}', new JsonFraction('7.5')],
+  ])('keeps a "__proto__" key holding %s as plain data', (_name, text, expected) => {
+    const value = parseStrictJson(text) as JsonObject;
     expect(isJsonObject(value)).toBe(true);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(expected);
     expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
-    expect(jsonEntries(value).map(([k]) => k)).toEqual(['__proto__']);
+    expect(jsonEntries(value)[0][0]).toBe('__proto__');
   });
 });
 

@@ -175,7 +175,11 @@ function restoreNumbers(value: unknown, walk: Walk): unknown {
   for (let i = 0; i < keys.length && walk.exact; i++) {
     const key = keys[i];
     const item = object[key];
-    if (typeof item === 'object' || typeof item === 'number') object[key] = restoreNumbers(item, walk);
+    if (typeof item !== 'object' && typeof item !== 'number') continue;
+    // Containers are restored in place; only a number needs writing back. The write lands on the
+    // own property, also for a "__proto__" key, which shadows the inherited setter.
+    const restored = restoreNumbers(item, walk);
+    if (restored !== item) object[key] = restored;
   }
   return object;
 }
