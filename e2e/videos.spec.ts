@@ -29,6 +29,8 @@ async function cardLabels(page: Page): Promise<string[]> {
 async function openSheet(page: Page, row: number) {
   await page.getByRole('button', { name: 'More options' }).nth(row).click();
   await expect(page.getByText(question)).toBeVisible();
+  // Let the sheet finish sliding up, so that pointer positions measured now stay true.
+  await page.waitForTimeout(400);
 }
 
 /** One tap on the sheet's handle, then a second touch that is held past the double-tap interval. */
