@@ -48,7 +48,7 @@ export class HttpClient {
   async get(path: string): Promise<unknown> {
     const response = await this._fetchFollowingRedirects(this.baseAddress + path);
     if (response.status < 200 || response.status > 299) {
-      await response.body?.cancel().catch(() => undefined);
+      discardBody(response);
       throw new HttpStatusError(response.status, response.url || this.baseAddress + path);
     }
     const text = await response.text();
@@ -65,10 +65,19 @@ export class HttpClient {
       if (response.type === 'opaqueredirect') return fetch(address);
       const location = response.headers.get('location');
       if (!isRedirect(response.status) || location === null) return response;
-      await response.body?.cancel().catch(() => undefined);
+      discardBody(response);
       if (redirects === MAX_REDIRECTS) throw new TooManyRedirectsError(address);
       current = new URL(location, current).toString();
     }
+  }
+}
+
+/** Frees the connection of an answer whose body is not wanted; a fetch without streams has nothing to free. */
+function discardBody(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => undefined);
+  } catch {
+    // No cancellable body on this platform.
   }
 }
 
