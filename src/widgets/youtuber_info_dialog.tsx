@@ -55,9 +55,20 @@ export function YoutubeInfoDialog({ video, visible, onDismiss }: YoutubeInfoDial
   );
 }
 
-/** The dialog's content for one video; `close` closes the dialog (and only the dialog). */
-export function youtubeInfoDialog(video: VideoEntity, close: () => void, services: Services) {
-  return <YoutubeInfoContent video={video} close={close} services={services} />;
+/**
+ * The dialog's content for one video; `close` closes the dialog (and only the dialog). Inside a portal
+ * the services context is not there: pass `services`, or provide them around the content.
+ */
+export function youtubeInfoDialog(video: VideoEntity, close: () => void, services?: Services) {
+  return services ? (
+    <YoutubeInfoContent video={video} close={close} services={services} />
+  ) : (
+    <YoutubeInfoFromContext video={video} close={close} />
+  );
+}
+
+function YoutubeInfoFromContext({ video, close }: { video: VideoEntity; close: () => void }) {
+  return <YoutubeInfoContent video={video} close={close} services={useServices()} />;
 }
 
 function YoutubeInfoContent({
