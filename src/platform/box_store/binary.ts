@@ -12,7 +12,8 @@ export class BoxDecodeError extends Error {
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const encoder = new TextEncoder();
 
-const scratch = new DataView(new ArrayBuffer(8));
+const scratchBytes = new Uint8Array(8);
+const scratch = new DataView(scratchBytes.buffer);
 
 /** Decodes `bytes[start, end)` as UTF-8, failing on malformed input. ASCII takes a fast path. */
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
@@ -129,15 +130,11 @@ export function encodeUtf8(text: string): Uint8Array {
 
 /** Reads within `[offset, end)`; running past `end` is a decoding error, never a read of the next frame. */
 export class BinaryReader {
-  offset: number;
-
   constructor(
-    readonly bytes: Uint8Array,
-    offset: number,
-    readonly end: number,
-  ) {
-    this.offset = offset;
-  }
+    public bytes: Uint8Array,
+    public offset: number,
+    public end: number,
+  ) {}
 
   get remaining(): number {
     return this.end - this.offset;
@@ -162,7 +159,9 @@ export class BinaryReader {
 
   readFloat64(): number {
     this._need(8);
-    for (let i = 0; i < 8; i++) scratch.setUint8(i, this.bytes[this.offset + i]);
+    const b = this.bytes;
+    const o = this.offset;
+    for (let i = 0; i < 8; i++) scratchBytes[i] = b[o + i];
     this.offset += 8;
     return scratch.getFloat64(0, true);
   }
@@ -180,6 +179,20 @@ export class BinaryReader {
     const text = decodeUtf8(this.bytes, this.offset, this.offset + count);
     this.offset += count;
     return text;
+  }
+
+  /** Checks `count` bytes of UTF-8 without building the text. */
+  skipUtf8(count: number): void {
+    this._need(count);
+    const b = this.bytes;
+    const end = this.offset + count;
+    for (let i = this.offset; i < end; i++) {
+      if (b[i] > 0x7f) {
+        decodeUtf8(b, i, end);
+        break;
+      }
+    }
+    this.offset = end;
   }
 
   skip(count: number): void {

@@ -5,7 +5,7 @@
 import type { AdapterRegistry, BoxValue } from './adapters';
 import { jsChecksum, type Checksum } from './crc32';
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
-import { type BoxKey, checkKey, encodeFrame, type ParsedFrame, parseFrames } from './frames';
+import { type BoxKey, checkKey, encodeFrame, type FrameSpan, parseFrames, readFrameValue } from './frames';
 
 export const RESTORING_COMPACTED_FILE = 'Restoring compacted file.';
 export const RECOVERING_CORRUPTED_BOX = 'Recovering corrupted box.';
@@ -49,8 +49,15 @@ export interface BoxOptions {
   syncWrites?: boolean;
 }
 
+/** The value of an entry read from the file is built on first use; opening only checks it. */
+const UNREAD = Symbol('unread');
+
 interface Entry {
-  value: BoxValue;
+  value: BoxValue | typeof UNREAD;
+  /** The file's bytes as read at opening, while `value` is UNREAD. */
+  source: Uint8Array | undefined;
+  valueStart: number;
+  valueEnd: number;
   /** Offset of its frame in the data file; -1 while the write is pending. */
   offset: number;
   length: number;
@@ -126,7 +133,7 @@ export class Box {
       file = await fs.open(files.data);
       const size = await file.size();
       const bytes = size > 0 ? await file.read(0, size) : new Uint8Array(0);
-      const end = parseFrames(bytes, options.codec, checksum, (frame) => box._applyFrame(frame));
+      const end = parseFrames(bytes, options.codec, checksum, (frame) => box._applyFrame(bytes, frame));
       if (end < bytes.length) {
         log(RECOVERING_CORRUPTED_BOX);
         file = await box._cutDataFile(file, bytes, end);
@@ -141,18 +148,29 @@ export class Box {
     }
   }
 
-  private _applyFrame(frame: ParsedFrame): void {
-    if (frame.value === undefined) {
+  private _applyFrame(bytes: Uint8Array, frame: FrameSpan): void {
+    if (frame.valueStart === frame.valueEnd) {
       if (this._entries.delete(frame.key)) this._obsolete++;
       return;
     }
     if (this._entries.has(frame.key)) this._obsolete++;
     this._entries.set(frame.key, {
-      value: frame.value,
+      value: UNREAD,
+      source: bytes,
+      valueStart: frame.valueStart,
+      valueEnd: frame.valueEnd,
       offset: frame.offset,
       length: frame.length,
       prev: undefined,
     });
+  }
+
+  private _valueOf(entry: Entry): BoxValue {
+    if (entry.value === UNREAD) {
+      entry.value = readFrameValue(entry.source!, entry, this._codec) as BoxValue;
+      entry.source = undefined;
+    }
+    return entry.value;
   }
 
   /**
@@ -216,7 +234,8 @@ export class Box {
   }
 
   get(key: BoxKey): BoxValue | undefined {
-    return this._entries.get(key)?.value;
+    const entry = this._entries.get(key);
+    return entry === undefined ? undefined : this._valueOf(entry);
   }
 
   keys(): BoxKey[] {
@@ -225,7 +244,7 @@ export class Box {
 
   /** Live entries in the order their keys were first stored. */
   *entries(): IterableIterator<[BoxKey, BoxValue]> {
-    for (const [key, entry] of this._entries) yield [key, entry.value];
+    for (const [key, entry] of this._entries) yield [key, this._valueOf(entry)];
   }
 
   /**
@@ -239,7 +258,15 @@ export class Box {
     // Encoded before memory changes, so that a value without a writer changes nothing.
     const bytes = encodeFrame(key, value, this._codec, this._checksum);
     const prev = this._entries.get(key);
-    const entry: Entry = { value, offset: -1, length: bytes.length, prev };
+    const entry: Entry = {
+      value,
+      source: undefined,
+      valueStart: 0,
+      valueEnd: 0,
+      offset: -1,
+      length: bytes.length,
+      prev,
+    };
     this._entries.set(key, entry);
     if (prev !== undefined) this._obsolete++;
     return this._enqueue(async () => {

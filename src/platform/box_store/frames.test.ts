@@ -1,7 +1,10 @@
 import { BinaryReader, BinaryWriter, BoxDecodeError } from './binary';
 import { AdapterRegistry } from './adapters';
 import { jsChecksum, crc32 } from './crc32';
-import { encodeFrame, parseFrames, type ParsedFrame } from './frames';
+import { encodeFrame, parseFrames, readFrameValue, type BoxKey } from './frames';
+import type { BoxValue } from './adapters';
+
+type ParsedFrame = { key: BoxKey; value: BoxValue | undefined; offset: number; length: number };
 import { rawFrame, video, videoRegistry } from './testing/fixtures';
 import { VideoEntity } from '../../data/models/video_entity';
 
@@ -20,7 +23,14 @@ function bytesOf(...parts: (number[] | string)[]): Uint8Array {
 
 function parseAll(bytes: Uint8Array, registry = videoRegistry()): { frames: ParsedFrame[]; end: number } {
   const frames: ParsedFrame[] = [];
-  const end = parseFrames(bytes, registry, jsChecksum, (f) => frames.push(f));
+  const end = parseFrames(bytes, registry, jsChecksum, (f) =>
+    frames.push({
+      key: f.key,
+      value: readFrameValue(bytes, f, registry),
+      offset: f.offset,
+      length: f.length,
+    }),
+  );
   return { frames, end };
 }
 

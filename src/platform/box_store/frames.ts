@@ -61,10 +61,13 @@ export function encodeFrame(
   return writer.toBytes();
 }
 
-export interface ParsedFrame {
+/** One valid frame found by `parseFrames`; the same object is handed out again for the next frame. */
+export interface FrameSpan {
   key: BoxKey;
-  /** Undefined for a deletion frame. */
-  value: BoxValue | undefined;
+  /** Where the typed value starts; equal to `valueEnd` for a deletion frame. */
+  valueStart: number;
+  /** Where the checksum starts (bytes the value leaves unread lie before it). */
+  valueEnd: number;
   offset: number;
   length: number;
 }
@@ -76,16 +79,18 @@ function u32(bytes: Uint8Array, at: number): number {
 /**
  * Parses frames from offset 0 and hands each valid one to `onFrame`. Returns the offset of the first
  * invalid frame (too short, bad length, running past the end, wrong checksum), or the length of
- * `bytes` when all are valid. A frame whose checksum holds but whose content cannot be decoded
- * throws a BoxDecodeError.
+ * `bytes` when all are valid. Values are checked, not built: a frame whose checksum holds but whose
+ * content cannot be decoded throws a BoxDecodeError.
  */
 export function parseFrames(
   bytes: Uint8Array,
   codec: ValueCodec,
   checksum: Checksum,
-  onFrame: (frame: ParsedFrame) => void,
+  onFrame: (frame: FrameSpan) => void,
 ): number {
   const size = bytes.length;
+  const reader = new BinaryReader(bytes, 0, 0);
+  const span: FrameSpan = { key: 0, valueStart: 0, valueEnd: 0, offset: 0, length: 0 };
   let offset = 0;
   while (offset < size) {
     if (size - offset < 4) return offset;
@@ -93,11 +98,26 @@ export function parseFrames(
     if (length < MIN_FRAME_LENGTH || length - 4 > size - offset - 4) return offset;
     const crcAt = offset + length - 4;
     if (checksum(bytes, offset, crcAt) !== u32(bytes, crcAt)) return offset;
-    const reader = new BinaryReader(bytes, offset + 4, crcAt);
-    const key = readKey(reader);
-    const value = reader.remaining === 0 ? undefined : codec.readValue(reader);
-    onFrame({ key, value, offset, length });
+    reader.offset = offset + 4;
+    reader.end = crcAt;
+    span.key = readKey(reader);
+    span.valueStart = reader.offset;
+    span.valueEnd = crcAt;
+    if (reader.remaining > 0) codec.skipValue(reader);
+    span.offset = offset;
+    span.length = length;
+    onFrame(span);
     offset += length;
   }
   return offset;
+}
+
+/** Builds the value of a frame found by `parseFrames`; undefined for a deletion frame. */
+export function readFrameValue(
+  bytes: Uint8Array,
+  span: Pick<FrameSpan, 'valueStart' | 'valueEnd'>,
+  codec: ValueCodec,
+): BoxValue | undefined {
+  if (span.valueStart === span.valueEnd) return undefined;
+  return codec.readValue(new BinaryReader(bytes, span.valueStart, span.valueEnd));
 }

@@ -3,6 +3,7 @@
  * system lock that other processes see and that dies with its holder: SQLite's exclusive lock on the
  * (empty) lock file, taken through better-sqlite3, since Node itself offers no file lock.
  */
+import * as fs from 'node:fs';
 import { promises as fsp } from 'node:fs';
 import { resolve } from 'node:path';
 import * as zlib from 'node:zlib';
@@ -38,18 +39,23 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
 }
 
+/**
+ * Reads and writes use the synchronous calls inside the asynchronous contract: a frame is a few
+ * hundred bytes, and the promise-based calls cost far more than the write itself (the phone's file
+ * handles are synchronous too).
+ */
 class NodeFile implements BoxFile {
-  constructor(private readonly _handle: fsp.FileHandle) {}
+  constructor(private readonly _fd: number) {}
 
   async size(): Promise<number> {
-    return (await this._handle.stat()).size;
+    return fs.fstatSync(this._fd).size;
   }
 
   async read(position: number, length: number): Promise<Uint8Array> {
     const buffer = new Uint8Array(length);
     let done = 0;
     while (done < length) {
-      const { bytesRead } = await this._handle.read(buffer, done, length - done, position + done);
+      const bytesRead = fs.readSync(this._fd, buffer, done, length - done, position + done);
       if (bytesRead === 0) break;
       done += bytesRead;
     }
@@ -58,22 +64,20 @@ class NodeFile implements BoxFile {
 
   async write(position: number, bytes: Uint8Array): Promise<void> {
     let done = 0;
-    while (done < bytes.length) {
-      const { bytesWritten } = await this._handle.write(bytes, done, bytes.length - done, position + done);
-      done += bytesWritten;
-    }
+    while (done < bytes.length)
+      done += fs.writeSync(this._fd, bytes, done, bytes.length - done, position + done);
   }
 
   async truncate(length: number): Promise<void> {
-    await this._handle.truncate(length);
+    fs.ftruncateSync(this._fd, length);
   }
 
   async sync(): Promise<void> {
-    await this._handle.datasync();
+    fs.fdatasyncSync(this._fd);
   }
 
   async close(): Promise<void> {
-    await this._handle.close();
+    fs.closeSync(this._fd);
   }
 }
 
@@ -107,7 +111,7 @@ export class NodeFileSystem implements BoxFileSystem {
   }
 
   async open(path: string): Promise<BoxFile> {
-    return new NodeFile(await fsp.open(path, 'r+'));
+    return new NodeFile(fs.openSync(path, 'r+'));
   }
 
   async lock(path: string): Promise<BoxLock> {

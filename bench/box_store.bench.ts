@@ -1,0 +1,361 @@
+/**
+ * The hidden-videos store against better-sqlite3 (a table keyed by id, WAL) and lmdb doing the same
+ * work, with a plain sequential read plus CRC-32 of the same file as the floor:
+ *   opening a store of 1,000 / 10,000 / 100,000 entries into memory,
+ *   10,000 puts one after another, each durable before the next,
+ *   a compaction of 100,000 live frames.
+ * Figures are the best of a few runs, in milliseconds; ratios are against the floor or the baseline.
+ */
+import {
+  mkdtempSync,
+  openSync,
+  closeSync,
+  fsyncSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as zlib from 'node:zlib';
+import { open as openLmdb } from 'lmdb';
+import { VideoEntity } from '../src/data/models/video_entity';
+import { Box } from '../src/platform/box_store/box';
+import { crc32, jsChecksum } from '../src/platform/box_store/crc32';
+import { encodeFrame } from '../src/platform/box_store/frames';
+import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
+import { videoRegistry } from '../src/platform/box_store/testing/fixtures';
+
+const Database = require('better-sqlite3') as new (path: string) => {
+  pragma(s: string): unknown;
+  exec(s: string): void;
+  prepare(s: string): { run(...a: unknown[]): unknown; iterate(): IterableIterator<Record<string, unknown>> };
+  transaction<T extends (...a: never[]) => void>(f: T): T;
+  close(): void;
+};
+
+const zlibCrc32 = (zlib as unknown as { crc32: (b: Uint8Array) => number }).crc32;
+const FIELDS = [
+  'title',
+  'description',
+  'subtitle',
+  'youtubeVideoUrl',
+  'videoUrl',
+  'videoUrl2',
+  'ownerName',
+  'ownerprofile',
+  'owneryoutubeChannel',
+  'extra1',
+  'extra2',
+] as const;
+const fileSystem = createNodeFileSystem();
+const registry = videoRegistry();
+
+function sample(id: number, round = 0): VideoEntity {
+  return new VideoEntity(
+    BigInt(id),
+    `Taegeuk ${id % 8} Jang, full form with counting (${round})`,
+    'Step by step, front and side views',
+    'Beginner',
+    `https://www.youtube.com/watch?v=${id.toString(36).padStart(11, 'x')}`,
+    `https://media.example.org/videos/${id}.mp4`,
+    `https://media.example.org/thumbs/${id}.jpg`,
+    'Master Kim',
+    'Seoul, 4th dan',
+    'https://www.youtube.com/@masterkim',
+    `https://media.example.org/owners/${id % 50}.jpg`,
+    '4:12',
+  );
+}
+
+function time(run: () => void): number {
+  const t = performance.now();
+  run();
+  return performance.now() - t;
+}
+
+async function timeAsync(run: () => Promise<void>): Promise<number> {
+  const t = performance.now();
+  await run();
+  return performance.now() - t;
+}
+
+async function best(runs: number, run: () => Promise<number>): Promise<number> {
+  let min = Infinity;
+  for (let i = 0; i < runs; i++) min = Math.min(min, await run());
+  return min;
+}
+
+const ms = (v: number) => v.toFixed(1).padStart(9);
+const ratio = (v: number, base: number) => (v / base).toFixed(2) + 'x';
+
+function writeStoreFile(path: string, count: number, rewrites = 0): number {
+  const frames: Uint8Array[] = [];
+  for (let id = 1; id <= count; id++) frames.push(encodeFrame(id, sample(id), registry, jsChecksum));
+  for (let r = 0; r < rewrites; r++)
+    frames.push(encodeFrame((r % count) + 1, sample((r % count) + 1, 1), registry, jsChecksum));
+  const bytes = Buffer.concat(frames);
+  writeFileSync(path, bytes);
+  return bytes.length;
+}
+
+function toRow(v: VideoEntity): unknown[] {
+  return [Number(v.id), ...FIELDS.map((f) => v[f])];
+}
+
+function fromRow(r: Record<string, unknown>): VideoEntity {
+  const t = FIELDS.map((f) => r[f] as string);
+  return new VideoEntity(
+    BigInt(r.id as number),
+    t[0],
+    t[1],
+    t[2],
+    t[3],
+    t[4],
+    t[5],
+    t[6],
+    t[7],
+    t[8],
+    t[9],
+    t[10],
+  );
+}
+
+type Sqlite = InstanceType<typeof Database>;
+function sqliteOpen(path: string, synchronous = 'FULL'): Sqlite {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma(`synchronous = ${synchronous}`);
+  db.exec(
+    `CREATE TABLE IF NOT EXISTS videos (id INTEGER PRIMARY KEY, ${FIELDS.map((f) => `${f} TEXT`).join(', ')})`,
+  );
+  return db;
+}
+const insertSql = `INSERT OR REPLACE INTO videos VALUES (${new Array(12).fill('?').join(', ')})`;
+
+function lmdbRecord(v: VideoEntity): Record<string, unknown> {
+  const o: Record<string, unknown> = { id: Number(v.id) };
+  for (const f of FIELDS) o[f] = v[f];
+  return o;
+}
+
+export default async function benchBoxStore(): Promise<void> {
+  const root = mkdtempSync(join(tmpdir(), 'box-bench-'));
+  try {
+    console.log(`files in ${tmpdir()}; node ${process.version}`);
+    console.log(
+      '\nopening (ms)        entries   file MB    floor  floor(js)      box  box/floor   sqlite   lmdb   box/sqlite  box/lmdb',
+    );
+    for (const count of [1000, 10000, 100000]) {
+      const dir = join(root, `open${count}`);
+      rmSync(dir, { recursive: true, force: true });
+      await fileSystem.ensureDirectory(dir);
+      const data = join(dir, 'unlikedvideos.hive');
+      const size = writeStoreFile(data, count);
+
+      const floor = await best(5, async () =>
+        time(() => {
+          const fd = openSync(data, 'r');
+          const buf = Buffer.allocUnsafe(size);
+          readSync(fd, buf, 0, size, 0);
+          closeSync(fd);
+          zlibCrc32(buf);
+        }),
+      );
+      const floorJs = await best(5, async () => time(() => void crc32(readFileSync(data))));
+      const box = await best(5, async () => {
+        let opened: Box | undefined;
+        const t = await timeAsync(async () => {
+          opened = await Box.open({
+            name: 'unLikedVideos',
+            directory: dir,
+            fileSystem,
+            codec: registry,
+            fileEnding: '.hive',
+          });
+        });
+        if (opened!.length !== count) throw new Error('wrong count');
+        await opened!.close();
+        return t;
+      });
+
+      const sqlitePath = join(dir, 'videos.db');
+      const setup = sqliteOpen(sqlitePath);
+      const ins = setup.prepare(insertSql);
+      setup.transaction(() => {
+        for (let id = 1; id <= count; id++) ins.run(...toRow(sample(id)));
+      })();
+      setup.close();
+      const sqlite = await best(5, async () =>
+        time(() => {
+          const db = sqliteOpen(sqlitePath);
+          const map = new Map<number, VideoEntity>();
+          for (const r of db.prepare('SELECT * FROM videos').iterate()) map.set(r.id as number, fromRow(r));
+          db.close();
+          if (map.size !== count) throw new Error('wrong count');
+        }),
+      );
+
+      const lmdbPath = join(dir, 'lmdb');
+      const setupL = openLmdb<Record<string, unknown>, number>({ path: lmdbPath, keyEncoding: 'uint32' });
+      await setupL.transaction(() => {
+        for (let id = 1; id <= count; id++) setupL.put(id, lmdbRecord(sample(id)));
+      });
+      await setupL.close();
+      const lmdb = await best(5, async () =>
+        timeAsync(async () => {
+          const db = openLmdb<Record<string, unknown>, number>({ path: lmdbPath, keyEncoding: 'uint32' });
+          const map = new Map<number, VideoEntity>();
+          for (const { key, value } of db.getRange()) map.set(key, fromRow(value));
+          await db.close();
+          if (map.size !== count) throw new Error('wrong count');
+        }),
+      );
+      console.log(
+        `${String(count).padStart(26)} ${(size / 1e6).toFixed(2).padStart(9)} ${ms(floor)} ${ms(floorJs)} ${ms(box)} ${ratio(box, floor).padStart(10)} ${ms(sqlite)} ${ms(lmdb)} ${ratio(box, sqlite).padStart(10)} ${ratio(box, lmdb).padStart(9)}`,
+      );
+    }
+
+    const PUTS = 10000;
+    console.log(`\n${PUTS} puts, one after another (ms; puts per second)`);
+    const putsDir = join(root, 'puts');
+    const results: [string, number][] = [];
+    for (const sync of [true, false]) {
+      const dir = join(putsDir, `box-${sync}`);
+      const opened = await Box.open({
+        name: 'unLikedVideos',
+        directory: dir,
+        fileSystem,
+        codec: registry,
+        fileEnding: '.hive',
+        syncWrites: sync,
+      });
+      const t = await timeAsync(async () => {
+        for (let id = 1; id <= PUTS; id++) await opened.put(id, sample(id));
+      });
+      await opened.close();
+      results.push([`box, each put flushed (fdatasync): ${sync}`, t]);
+    }
+    {
+      const dir = join(putsDir, 'box-queued');
+      const opened = await Box.open({
+        name: 'unLikedVideos',
+        directory: dir,
+        fileSystem,
+        codec: registry,
+        fileEnding: '.hive',
+      });
+      const t = await timeAsync(async () => {
+        const all: Promise<void>[] = [];
+        for (let id = 1; id <= PUTS; id++) all.push(opened.put(id, sample(id)));
+        await Promise.all(all);
+      });
+      await opened.close();
+      results.push(['box, puts queued without waiting, each flushed', t]);
+    }
+    for (const synchronous of ['FULL', 'NORMAL']) {
+      const db = sqliteOpen(join(putsDir, `s-${synchronous}.db`), synchronous);
+      const ins = db.prepare(insertSql);
+      const t = time(() => {
+        for (let id = 1; id <= PUTS; id++) ins.run(...toRow(sample(id)));
+      });
+      db.close();
+      results.push([`better-sqlite3 autocommit, WAL, synchronous=${synchronous}`, t]);
+    }
+    {
+      const db = openLmdb<Record<string, unknown>, number>({
+        path: join(putsDir, 'lmdb'),
+        keyEncoding: 'uint32',
+      });
+      const t = await timeAsync(async () => {
+        for (let id = 1; id <= PUTS; id++) await db.put(id, lmdbRecord(sample(id)));
+      });
+      await db.close();
+      results.push(['lmdb, each put awaited (own transaction, synced)', t]);
+    }
+    const sqliteFull = results.find(([name]) => name.includes('synchronous=FULL'))![1];
+    for (const [name, t] of results) {
+      console.log(
+        `  ${name.padEnd(58)} ${ms(t)} ${String(Math.round((PUTS / t) * 1000)).padStart(8)}/s  vs sqlite FULL ${ratio(sqliteFull, t)} as fast`,
+      );
+    }
+
+    const LIVE = 100000;
+    const REWRITES = 20000;
+    console.log(`\ncompaction of ${LIVE} live frames (+${REWRITES} obsolete) (ms)`);
+    const cdir = join(root, 'compact');
+    await fileSystem.ensureDirectory(cdir);
+    const cdata = join(cdir, 'unlikedvideos.hive');
+    writeStoreFile(cdata, LIVE, REWRITES);
+    const liveBytes = Buffer.concat(
+      Array.from({ length: LIVE }, (_, i) => encodeFrame(i + 1, sample(i + 1), registry, jsChecksum)),
+    ).length;
+    const copyFloor = time(() => {
+      const src = readFileSync(cdata);
+      const fd = openSync(join(cdir, 'copy'), 'w');
+      writeSync(fd, src, 0, liveBytes, 0);
+      fsyncSync(fd);
+      closeSync(fd);
+    });
+    const compactBox = await Box.open({
+      name: 'unLikedVideos',
+      directory: cdir,
+      fileSystem,
+      codec: registry,
+      fileEnding: '.hive',
+    });
+    const before = statSync(cdata).size;
+    // The put that crosses the trigger does the compaction; a plain put takes well under a millisecond.
+    const compaction = await timeAsync(() => compactBox.put(1, sample(1, 2)));
+    const after = statSync(cdata).size;
+    await compactBox.close();
+    if (compactBox.obsoleteCount !== 0) throw new Error('no compaction ran');
+
+    const sdb = sqliteOpen(join(cdir, 'v.db'));
+    const sins = sdb.prepare(insertSql);
+    sdb.transaction(() => {
+      for (let id = 1; id <= LIVE; id++) sins.run(...toRow(sample(id)));
+      for (let r = 0; r < REWRITES; r++) sins.run(...toRow(sample((r % LIVE) + 1, 1)));
+    })();
+    const vacuum = time(() => sdb.exec('VACUUM'));
+    sdb.close();
+
+    const ldb = openLmdb<Record<string, unknown>, number>({
+      path: join(cdir, 'lmdb'),
+      keyEncoding: 'uint32',
+    });
+    await ldb.transaction(() => {
+      for (let id = 1; id <= LIVE; id++) ldb.put(id, lmdbRecord(sample(id)));
+      for (let r = 0; r < REWRITES; r++) ldb.put((r % LIVE) + 1, lmdbRecord(sample((r % LIVE) + 1, 1)));
+    });
+    // lmdb's compacting backup is not available here; copying the live records into a fresh store in
+    // one transaction is the same work.
+    const lcopy = await timeAsync(async () => {
+      const fresh = openLmdb<Record<string, unknown>, number>({
+        path: join(cdir, 'lmdb-compact'),
+        keyEncoding: 'uint32',
+      });
+      await fresh.transaction(() => {
+        for (const { key, value } of ldb.getRange()) fresh.put(key, value);
+      });
+      await fresh.close();
+    });
+    await ldb.close();
+    console.log(`  file ${(before / 1e6).toFixed(2)} MB -> ${(after / 1e6).toFixed(2)} MB`);
+    console.log(`  floor (read, write and fsync of the live bytes)   ${ms(copyFloor)}`);
+    console.log(
+      `  box compaction (in the triggering put)            ${ms(compaction)}  ${ratio(compaction, copyFloor)} the floor`,
+    );
+    console.log(
+      `  better-sqlite3 VACUUM                             ${ms(vacuum)}  box ${ratio(vacuum, compaction)} as fast`,
+    );
+    console.log(
+      `  lmdb copy of the live records into a fresh store ${ms(lcopy)}  box ${ratio(lcopy, compaction)} as fast`,
+    );
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
