@@ -13,7 +13,7 @@ import { MyHiveController } from '../../common/hive_controller';
 import { useBlocState } from '../../common/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
-import { ServicesProvider, useServices } from '../../platform/services_context';
+import { useServices } from '../../platform/services_context';
 import type { Log } from '../../platform/services.types';
 import { useSocialvideosBloc } from '../../root_objects';
 import { raisedButtonColours } from '../../theme';
@@ -155,9 +155,7 @@ export function SocialExploreVideos() {
             testID="youtuber-info-dialog"
           >
             {/* A portal is drawn under the theme provider's host, away from this screen's providers. */}
-            <ServicesProvider services={services}>
-              {youtubeInfoDialog(dialog.value, closeDialog)}
-            </ServicesProvider>
+            {youtubeInfoDialog(dialog.value, closeDialog, services)}
           </Dialog>
         </Portal>
       )}
