@@ -54,6 +54,7 @@ const BUNDLED: Readonly<Record<string, number>> = {
   'assets/images/steps/ap_kubi_pyeonsonkkeut_jireugi.png': require('../../assets/images/steps/ap_kubi_pyeonsonkkeut_jireugi.png'),
   'assets/images/steps/ap_seogi_arae_makgi.png': require('../../assets/images/steps/ap_seogi_arae_makgi.png'),
   'assets/images/steps/ap_seogi_bathangson_makgi.png': require('../../assets/images/steps/ap_seogi_bathangson_makgi.png'),
+  'assets/images/steps/ap_seogi_deung_jumeok_bakkat_chigi.png': require('../../assets/images/steps/ap_seogi_deung_jumeok_bakkat_chigi.png'),
   'assets/images/steps/ap_seogi_eolgul_makgi.png': require('../../assets/images/steps/ap_seogi_eolgul_makgi.png'),
   'assets/images/steps/ap_seogi_momtong_an_makgi.png': require('../../assets/images/steps/ap_seogi_momtong_an_makgi.png'),
   'assets/images/steps/ap_seogi_momtong_bakkat_makgi.png': require('../../assets/images/steps/ap_seogi_momtong_bakkat_makgi.png'),

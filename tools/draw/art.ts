@@ -32,11 +32,20 @@ export function taegeuk(cx: number, cy: number, r: number, opacity = 1, ring = 0
 }
 
 /** A trigram, lines given from top to bottom: '1' unbroken, '0' broken. */
-export function trigram(lines: string, x: number, y: number, w: number, bar: number, gap: number, colour: string): string {
+export function trigram(
+  lines: string,
+  x: number,
+  y: number,
+  w: number,
+  bar: number,
+  gap: number,
+  colour: string,
+): string {
   return [...lines]
     .map((c, i) => {
       const top = y + i * (bar + gap);
-      if (c === '1') return `<rect x="${x}" y="${top}" width="${w}" height="${bar}" rx="${bar / 4}" fill="${colour}"/>`;
+      if (c === '1')
+        return `<rect x="${x}" y="${top}" width="${w}" height="${bar}" rx="${bar / 4}" fill="${colour}"/>`;
       const half = (w - bar * 1.2) / 2;
       return (
         `<rect x="${x}" y="${top}" width="${half}" height="${bar}" rx="${bar / 4}" fill="${colour}"/>` +
@@ -47,7 +56,15 @@ export function trigram(lines: string, x: number, y: number, w: number, bar: num
 }
 
 /** Places a figure so that it fits the box (x, y, w, h), standing on its bottom edge. */
-export function placeFigure(pose: Pose, x: number, y: number, w: number, h: number, maxScale = 1.2, flip = 1): string {
+export function placeFigure(
+  pose: Pose,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  maxScale = 1.2,
+  flip = 1,
+): string {
   const { svg, box } = drawFigure(pose, flip);
   const bw = box[2] - box[0];
   const bh = box[3] - box[1];

@@ -99,7 +99,9 @@ function handShape(p: LimbPoints, hand: Hand, flip: number): string {
     case 'open':
       return ellipse(11, 6.5, 6);
     case 'back':
-      return ellipse(8.5, 8.5, 4) + `<circle cx="${f(x + d[0] * 7)}" cy="${f(y + d[1] * 7)}" r="2" fill="${INK}"/>`;
+      return (
+        ellipse(8.5, 8.5, 4) + `<circle cx="${f(x + d[0] * 7)}" cy="${f(y + d[1] * 7)}" r="2" fill="${INK}"/>`
+      );
     default:
       return `<circle cx="${f(x + d[0] * 3)}" cy="${f(y + d[1] * 3)}" r="8.5" fill="${SKIN}" stroke="${INK}" stroke-width="2.5"/>`;
   }
@@ -155,8 +157,12 @@ export function drawFigure(pose: Pose, flip = 1): Drawn {
   const shoulderOff = front ? 19 : 4;
   const hipOff = front ? 12 : 3;
   const sideVec: P = front ? [1, 0] : [flip, 0];
-  const nearShoulder: P = front ? [neck[0] - shoulderOff, neck[1] + 6] : [neck[0] + sideVec[0] * -2, neck[1] + 6];
-  const farShoulder: P = front ? [neck[0] + shoulderOff, neck[1] + 6] : [neck[0] + sideVec[0] * shoulderOff, neck[1] + 4];
+  const nearShoulder: P = front
+    ? [neck[0] - shoulderOff, neck[1] + 6]
+    : [neck[0] + sideVec[0] * -2, neck[1] + 6];
+  const farShoulder: P = front
+    ? [neck[0] + shoulderOff, neck[1] + 6]
+    : [neck[0] + sideVec[0] * shoulderOff, neck[1] + 4];
   const nearHip: P = front ? [hip[0] - hipOff, hip[1]] : [hip[0] - sideVec[0] * 2, hip[1]];
   const farHip: P = front ? [hip[0] + hipOff, hip[1]] : [hip[0] + sideVec[0] * hipOff, hip[1] - 2];
 
@@ -172,7 +178,9 @@ export function drawFigure(pose: Pose, flip = 1): Drawn {
   const arm = (p: LimbPoints, limb: Limb, cloth: string) =>
     seg(p.root, p.mid, 16, cloth) + seg(p.mid, p.tip, 14, cloth) + handShape(p, limb.hand ?? 'fist', flip);
   const leg = (p: LimbPoints, limb: Limb, cloth: string) =>
-    footShape(p, limb.foot ?? 'flat', flip, pose.view) + seg(p.root, p.mid, 21, cloth) + seg(p.mid, p.tip, 18, cloth);
+    footShape(p, limb.foot ?? 'flat', flip, pose.view) +
+    seg(p.root, p.mid, 21, cloth) +
+    seg(p.mid, p.tip, 18, cloth);
 
   const torsoTop = add(neck, up, -2);
   const torso = seg(torsoTop, add(hip, up, 4), front ? 40 : 32, CLOTH);
@@ -195,13 +203,19 @@ export function drawFigure(pose: Pose, flip = 1): Drawn {
   const impacts = (pose.impact ?? [])
     .map((k) => {
       const p =
-        k === 'nearHand' ? add(na.tip, dir(na.end, flip), 8)
-        : k === 'farHand' ? add(fa.tip, dir(fa.end, flip), 8)
-        : k === 'nearFoot' ? add(nl.tip, dir(nl.end, flip), 10)
-        : k === 'farFoot' ? add(fl.tip, dir(fl.end, flip), 10)
-        : k === 'nearKnee' ? nl.mid
-        : k === 'nearElbow' ? na.mid
-        : fa.mid;
+        k === 'nearHand'
+          ? add(na.tip, dir(na.end, flip), 8)
+          : k === 'farHand'
+            ? add(fa.tip, dir(fa.end, flip), 8)
+            : k === 'nearFoot'
+              ? add(nl.tip, dir(nl.end, flip), 10)
+              : k === 'farFoot'
+                ? add(fl.tip, dir(fl.end, flip), 10)
+                : k === 'nearKnee'
+                  ? nl.mid
+                  : k === 'nearElbow'
+                    ? na.mid
+                    : fa.mid;
       return impactMark(p, RED);
     })
     .join('');

@@ -1,5 +1,20 @@
 /** Every bundled picture as an SVG text, keyed by its path in the project. */
-import { BLUE, esc, GOLD, INK, linear, NAVY, PAPER_BOTTOM, PAPER_TOP, placeFigure, RED, svgDoc, taegeuk, text, trigram } from './art';
+import {
+  BLUE,
+  esc,
+  GOLD,
+  INK,
+  linear,
+  NAVY,
+  PAPER_BOTTOM,
+  PAPER_TOP,
+  placeFigure,
+  RED,
+  svgDoc,
+  taegeuk,
+  text,
+  trigram,
+} from './art';
 import type { Pose } from './figure';
 import { STEP_PICTURES, type StepPicture } from './poses';
 
@@ -39,13 +54,37 @@ export function stepPicture(p: StepPicture): string {
 }
 
 export const FORMS = [
-  { n: 1, name: 'Il Jang', trigram: '111', symbol: 'Geon', meaning: 'Heaven', from: '#2f6fb5', to: '#143a6b' },
+  {
+    n: 1,
+    name: 'Il Jang',
+    trigram: '111',
+    symbol: 'Geon',
+    meaning: 'Heaven',
+    from: '#2f6fb5',
+    to: '#143a6b',
+  },
   { n: 2, name: 'Ee Jang', trigram: '011', symbol: 'Tae', meaning: 'Lake', from: '#1f9a8f', to: '#0f5450' },
   { n: 3, name: 'Sam Jang', trigram: '101', symbol: 'Ri', meaning: 'Fire', from: '#e0632a', to: '#9c2514' },
-  { n: 4, name: 'Sa Jang', trigram: '001', symbol: 'Jin', meaning: 'Thunder', from: '#6c4bb8', to: '#321d66' },
+  {
+    n: 4,
+    name: 'Sa Jang',
+    trigram: '001',
+    symbol: 'Jin',
+    meaning: 'Thunder',
+    from: '#6c4bb8',
+    to: '#321d66',
+  },
   { n: 5, name: 'O Jang', trigram: '110', symbol: 'Seon', meaning: 'Wind', from: '#58a64a', to: '#245a22' },
   { n: 6, name: 'Yuk Jang', trigram: '010', symbol: 'Gam', meaning: 'Water', from: '#2a86c9', to: '#0c3c66' },
-  { n: 7, name: 'Chil Jang', trigram: '100', symbol: 'Gan', meaning: 'Mountain', from: '#8d6a4a', to: '#4a3322' },
+  {
+    n: 7,
+    name: 'Chil Jang',
+    trigram: '100',
+    symbol: 'Gan',
+    meaning: 'Mountain',
+    from: '#8d6a4a',
+    to: '#4a3322',
+  },
   { n: 8, name: 'Pal Jang', trigram: '000', symbol: 'Gon', meaning: 'Earth', from: '#c99a2e', to: '#7a5513' },
 ];
 
@@ -85,7 +124,9 @@ export function comingSoonTile(): string {
   const W = 800;
   const H = 440;
   const defs = linear('bg', '#3a3f4f', '#15181f');
-  const dots = [0, 1, 2].map((k) => `<circle cx="${360 + k * 40}" cy="330" r="10" fill="#ffffff" opacity="${0.4 + k * 0.25}"/>`).join('');
+  const dots = [0, 1, 2]
+    .map((k) => `<circle cx="${360 + k * 40}" cy="330" r="10" fill="#ffffff" opacity="${0.4 + k * 0.25}"/>`)
+    .join('');
   const body =
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
     taegeuk(400, 150, 78, 0.95, 6) +
@@ -112,7 +153,9 @@ const fist = (cx: number, cy: number, s: number, fill = '#f0c39c') =>
 const footprint = (cx: number, cy: number, s: number, rot = 0) =>
   `<g transform="translate(${cx} ${cy}) rotate(${rot}) scale(${s})" fill="#f0c39c" stroke="${INK}" stroke-width="4">` +
   `<path d="M0 -40 C22 -40 26 -10 20 16 C16 36 -16 36 -18 14 C-22 -12 -22 -40 0 -40Z"/>` +
-  [-14, -4, 6, 15, 22].map((x, i) => `<circle cx="${x}" cy="${-52 + Math.abs(i - 1) * 3}" r="${6 - i * 0.6}"/>`).join('') +
+  [-14, -4, 6, 15, 22]
+    .map((x, i) => `<circle cx="${x}" cy="${-52 + Math.abs(i - 1) * 3}" r="${6 - i * 0.6}"/>`)
+    .join('') +
   `</g>`;
 
 function knowledgePictures(): Record<number, string> {
@@ -125,7 +168,9 @@ function knowledgePictures(): Record<number, string> {
       '#f3d67c',
       `<g stroke="${INK}" stroke-width="9" stroke-linecap="round">` +
         `<path d="M50 60 H190 M50 120 H190 M50 180 H190 M120 60 V205"/></g>` +
-        [50, 190].flatMap((x) => [60, 120, 180].map((y) => `<circle cx="${x}" cy="${y}" r="11" fill="${RED}"/>`)).join('') +
+        [50, 190]
+          .flatMap((x) => [60, 120, 180].map((y) => `<circle cx="${x}" cy="${y}" r="11" fill="${RED}"/>`))
+          .join('') +
         `<circle cx="120" cy="205" r="13" fill="${BLUE}"/>`,
     ),
     13: iconFrame(
@@ -205,7 +250,9 @@ function knowledgePictures(): Record<number, string> {
         `<path d="M104 118 L70 206 L96 210 L120 128Z" fill="#1b1b1b" stroke="#555"/>` +
         `<path d="M136 118 L170 206 L144 210 L120 128Z" fill="#1b1b1b" stroke="#555"/>` +
         `<rect x="100" y="92" width="40" height="46" rx="8" fill="#262626" stroke="#666"/></g>` +
-        [0, 1, 2].map((k) => `<rect x="${150 + k * 14}" y="100" width="7" height="30" fill="${GOLD}"/>`).join('') +
+        [0, 1, 2]
+          .map((k) => `<rect x="${150 + k * 14}" y="100" width="7" height="30" fill="${GOLD}"/>`)
+          .join('') +
         star(120, 54, 26, 11, GOLD),
     ),
     22: iconFrame(
@@ -215,7 +262,10 @@ function knowledgePictures(): Record<number, string> {
         .map((d, i) => {
           const x = 40 + (i % 3) * 60;
           const y = 36 + Math.floor(i / 3) * 60;
-          return `<rect x="${x}" y="${y}" width="50" height="50" rx="10" fill="${i === 4 ? RED : '#ffffff'}" stroke="${INK}" stroke-width="4"/>` + text(x + 25, y + 37, 30, i === 4 ? '#ffffff' : INK, d, { anchor: 'middle' });
+          return (
+            `<rect x="${x}" y="${y}" width="50" height="50" rx="10" fill="${i === 4 ? RED : '#ffffff'}" stroke="${INK}" stroke-width="4"/>` +
+            text(x + 25, y + 37, 30, i === 4 ? '#ffffff' : INK, d, { anchor: 'middle' })
+          );
         })
         .join(''),
     ),
@@ -328,7 +378,9 @@ export function splashIcon(size: number): string {
 
 export function allStillPictures(): PictureJob[] {
   const jobs: PictureJob[] = [];
-  FORMS.forEach((f, i) => jobs.push({ path: `assets/images/forms/${f.n}.png`, svg: formTile(i), width: 800, colours: 256 }));
+  FORMS.forEach((f, i) =>
+    jobs.push({ path: `assets/images/forms/${f.n}.png`, svg: formTile(i), width: 800, colours: 256 }),
+  );
   jobs.push({ path: 'assets/images/forms/comingsoon.png', svg: comingSoonTile(), width: 800, colours: 256 });
   for (const [n, svg] of Object.entries(knowledgePictures())) {
     jobs.push({ path: `assets/images/knowlege/${n}.png`, svg, width: 240, colours: 128 });
@@ -343,9 +395,24 @@ export function allStillPictures(): PictureJob[] {
   jobs.push({ path: 'assets/icon.png', svg: appIconSquare(1024), width: 1024, colours: 160 });
   jobs.push({ path: 'assets/favicon.png', svg: appIconSquare(48), width: 48, colours: 64 });
   jobs.push({ path: 'assets/splash-icon.png', svg: splashIcon(1024), width: 1024, colours: 160 });
-  jobs.push({ path: 'assets/android-icon-foreground.png', svg: adaptiveForeground(512), width: 512, colours: 64 });
-  jobs.push({ path: 'assets/android-icon-background.png', svg: adaptiveBackground(512), width: 512, colours: 128 });
-  jobs.push({ path: 'assets/android-icon-monochrome.png', svg: adaptiveMonochrome(432), width: 432, colours: 16 });
+  jobs.push({
+    path: 'assets/android-icon-foreground.png',
+    svg: adaptiveForeground(512),
+    width: 512,
+    colours: 64,
+  });
+  jobs.push({
+    path: 'assets/android-icon-background.png',
+    svg: adaptiveBackground(512),
+    width: 512,
+    colours: 128,
+  });
+  jobs.push({
+    path: 'assets/android-icon-monochrome.png',
+    svg: adaptiveMonochrome(432),
+    width: 432,
+    colours: 16,
+  });
   return jobs;
 }
 

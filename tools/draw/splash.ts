@@ -39,7 +39,11 @@ function frame(i: number, count: number): string {
     `<rect width="${W}" height="${H}" fill="url(#bg)"/><rect width="${W}" height="${H}" fill="url(#spot)"/>` +
     `<g transform="rotate(${angle} 180 150)">${taegeuk(180, 150, 62, 1, 5)}</g>` +
     text(180, 270, 34, '#ffffff', 'TAEKWONDO', { anchor: 'middle', spacing: 4, opacity: fade }) +
-    text(180, 302, 17, '#c9cede', 'forms · knowledge · videos', { anchor: 'middle', weight: 'normal', opacity: fade }) +
+    text(180, 302, 17, '#c9cede', 'forms · knowledge · videos', {
+      anchor: 'middle',
+      weight: 'normal',
+      opacity: fade,
+    }) +
     `<ellipse cx="180" cy="566" rx="110" ry="12" fill="#000000" opacity="0.45"/>` +
     placeFigure(pose(SEQUENCE[i]), 40, 330, 280, 236, 1.25);
   return svgDoc(W, H, body, defs);
@@ -58,7 +62,11 @@ export function splashGif(): Buffer {
   const gif = GIFEncoder();
   frames.forEach((f, i) => {
     const index = applyPalette(f.rgba, palette);
-    gif.writeFrame(index, f.width, f.height, { palette: i === 0 ? palette : undefined, delay: i === 0 ? 500 : 320, repeat: 0 });
+    gif.writeFrame(index, f.width, f.height, {
+      palette: i === 0 ? palette : undefined,
+      delay: i === 0 ? 500 : 320,
+      repeat: 0,
+    });
   });
   gif.finish();
   return Buffer.from(gif.bytes());
