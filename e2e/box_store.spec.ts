@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The page's store harness (mounted by the web build for `?harness=box`). */
+type Harness = {
+  open(): Promise<void>;
+  put(id: string, title: string): Promise<void>;
+  has(id: string): Promise<boolean>;
+  log(): string[];
+  reset(): Promise<void>;
+};
+
+async function harnessPage(page: Page): Promise<void> {
+  await page.goto('/?harness=box');
+  await page.waitForFunction(() => '__boxStoreHarness' in globalThis);
+}
+
+function call<T>(page: Page, run: (h: Harness) => Promise<T> | T): Promise<T> {
+  return page.evaluate((source) => {
+    const h = (globalThis as unknown as { __boxStoreHarness: Harness }).__boxStoreHarness;
+    return new Function('h', `return (${source})(h);`)(h) as Promise<T>;
+  }, run.toString());
+}
+
+test.describe('hidden-videos store on the origin private file system', () => {
+  test('keeps a put across a page reload', async ({ page }) => {
+    await harnessPage(page);
+    await call(page, (h) => h.reset());
+    await call(page, (h) => h.put('4242', 'kept across reloads'));
+    expect(await call(page, (h) => h.has('4242'))).toBe(true);
+
+    await page.reload();
+    await page.waitForFunction(() => '__boxStoreHarness' in globalThis);
+    expect(await call(page, (h) => h.has('4242'))).toBe(true);
+    expect(await call(page, (h) => h.has('4243'))).toBe(false);
+    expect(await call(page, (h) => h.log())).toEqual([]);
+    await call(page, (h) => h.reset());
+  });
+
+  test('refuses a second page of the same origin while the first holds the store', async ({
+    page,
+    context,
+  }) => {
+    await harnessPage(page);
+    await call(page, (h) => h.reset());
+    await call(page, (h) => h.open());
+    const second = await context.newPage();
+    await harnessPage(second);
+    const refused = await call(second, (h) =>
+      h.open().then(
+        () => 'opened',
+        (e: Error) => e.message,
+      ),
+    );
+    expect(refused).toContain('held by another process');
+    await call(page, (h) => h.reset());
+  });
+});
