@@ -1,4 +1,4 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 
 /** Browser tests at a phone's viewport against the exported bundle and the embedded server (e2e/run.mjs). */
 const port = Number(process.env.E2E_PORT ?? 8181);
@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 8181);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // A run of its own gets its own artifacts folder: Playwright empties the folder when it starts.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results/e2e-artifacts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -13,8 +15,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    hasTouch: true,
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'retain-on-failure',
     launchOptions: {

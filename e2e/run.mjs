@@ -3,8 +3,9 @@
  * when missing and allowed), builds the bundle if stale, serves it with the embedded database on a free
  * port and runs Playwright against it.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,10 +58,17 @@ if (!chromium) {
 ensureBundle();
 const port = Number(process.env.E2E_PORT ?? (await freePort()));
 const server = await serve(port, '127.0.0.1');
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+// Asynchronous on purpose: the server answers from this process's event loop while Playwright runs.
+const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_PORT: String(port),
+    E2E_OUTPUT_DIR: process.env.E2E_OUTPUT_DIR ?? mkdtempSync(path.join(tmpdir(), 'e2e-artifacts-')),
+  },
 });
+const status = await new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
 server.close();
-process.exit(result.status ?? 1);
+process.exit(status);

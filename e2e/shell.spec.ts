@@ -4,7 +4,7 @@ test.describe('start-up and tab shell', () => {
   test('the launch ad shows over the splash, and closing it opens the forms tab', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByText('Test Ad')).toBeVisible();
+    await expect(page.getByText('Test Ad', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByText('RER Udazu')).toBeVisible();
     for (const label of ['Forms', 'Knowlege', 'News', 'Explore']) {

@@ -50,9 +50,10 @@ const linking: LinkingOptions<RootStackParamList> = {
 export function MyApp({ platform, rootObjects }: { platform: PlatformServices; rootObjects: RootObjectsShape }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <ServicesProvider services={platform.services}>
-          <RootObjectsProvider objects={rootObjects}>
+      {/* Outside the theme provider, so that dialogs drawn through its portal still reach them. */}
+      <ServicesProvider services={platform.services}>
+        <RootObjectsProvider objects={rootObjects}>
+          <PaperProvider theme={appTheme}>
             <NavigationContainer
               linking={Platform.OS === 'web' ? linking : undefined}
               documentTitle={{ formatter: () => appTitle }}
@@ -60,10 +61,10 @@ export function MyApp({ platform, rootObjects }: { platform: PlatformServices; r
               <AppNavigator />
             </NavigationContainer>
             <StatusBar style="light" />
-          </RootObjectsProvider>
-        </ServicesProvider>
-        {platform.overlays}
-      </PaperProvider>
+            {platform.overlays}
+          </PaperProvider>
+        </RootObjectsProvider>
+      </ServicesProvider>
     </SafeAreaProvider>
   );
 }

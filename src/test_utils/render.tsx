@@ -32,11 +32,11 @@ export function AppProviders({
   const body = withoutNavigation ? children : <NavigationContainer>{children}</NavigationContainer>;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <ServicesProvider services={services}>
-          <RootObjectsProvider objects={rootObjects}>{body}</RootObjectsProvider>
-        </ServicesProvider>
-      </PaperProvider>
+      <ServicesProvider services={services}>
+        <RootObjectsProvider objects={rootObjects}>
+          <PaperProvider theme={appTheme}>{body}</PaperProvider>
+        </RootObjectsProvider>
+      </ServicesProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Toast } from '../services.types';
+import { ToastLayer } from './toast_layer';
 
 const SHORT_MS = 2000;
 
@@ -46,11 +47,13 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
   useEffect(() => setShown(message), [message]);
   if (!shown) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
-        <Text style={styles.text}>{shown.text}</Text>
+    <ToastLayer>
+      <View pointerEvents="none" style={styles.layer}>
+        <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
+          <Text style={styles.text}>{shown.text}</Text>
+        </View>
       </View>
-    </View>
+    </ToastLayer>
   );
 }
 
