@@ -3,10 +3,13 @@ import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
 import { SimulatedAdsClient, adsModeFromAddress } from './ads/simulated_ads';
 import { asyncStoragePreferences, consoleLog, expoSpeech, mathRandom, systemClock } from './common_services';
 import type { PlatformServices } from './create_services.types';
+import { installBoxStoreHarness } from './box_store/opfs_harness';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
 export function createPlatformServices(): PlatformServices {
   const search = (globalThis as { location?: { search?: string } }).location?.search;
+  // Browser tests drive the store on the origin's private file system through this (`?harness=box`).
+  installBoxStoreHarness();
   const ads = new SimulatedAdsClient(adsModeFromAddress(search));
   const toast = new ToastQueue();
   return {
