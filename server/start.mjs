@@ -50,7 +50,7 @@ export function serve(port = Number(process.env.PORT ?? 8080), host = process.en
   });
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+async function main() {
   if (!process.argv.includes('--no-build')) ensureBundle();
   const server = await serve().catch((e) => {
     console.error(`Could not listen: ${e.message}`);
@@ -59,3 +59,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { port, address } = server.address();
   console.log(`The app is served at http://${address}:${port}/`);
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
