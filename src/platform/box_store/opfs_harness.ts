@@ -1,10 +1,15 @@
 /**
  * A small door into the hidden-videos store for browser tests, mounted by the web build as
- * `globalThis.__boxStoreHarness` when the page address carries `harness=box`. It goes through
- * MyHiveController on the Origin Private File System, as the app does, in a directory of its own.
+ * `globalThis.__boxStoreHarness` when the page address carries `harness=box`. It opens the store as
+ * MyHiveController does (same engine, adapter, file ending and keys) on the Origin Private File
+ * System, but in a store and a directory of its own, apart from the app's running in the same page.
  */
-import { MyHiveController } from '../../common/hive_controller';
+import { HIDDEN_VIDEOS_BOX, hiddenVideoKey } from '../../common/hive_controller';
 import { VideoEntity } from '../../data/models/video_entity';
+import { VideoEntityAdapter } from '../../data/models/video_entity.g';
+import { settings } from '../../settings';
+import type { Box } from './box';
+import { BoxStore } from './box_store';
 import { OpfsFileSystem } from './opfs_file_system';
 
 export const BOX_HARNESS_DIRECTORY = '/box-harness';
@@ -25,34 +30,38 @@ export interface BoxStoreHarness {
 export function createBoxStoreHarness(): BoxStoreHarness {
   const fileSystem = new OpfsFileSystem();
   const lines: string[] = [];
-  let opened: Promise<void> | undefined;
-  const open = (): Promise<void> => {
-    opened ??= MyHiveController.init({
-      fileSystem,
-      directory: BOX_HARNESS_DIRECTORY,
-      log: (l) => lines.push(l),
-    }).then(() => MyHiveController.whenOpened());
-    return opened;
+  let store: BoxStore | undefined;
+  const box = async (): Promise<Box> => {
+    if (store === undefined) {
+      store = new BoxStore();
+      store.init({
+        directory: BOX_HARNESS_DIRECTORY,
+        fileSystem,
+        fileEnding: settings.boxFileEnding,
+        log: (l) => lines.push(l),
+      });
+      store.registerAdapter(new VideoEntityAdapter());
+    }
+    return store.openBox(HIDDEN_VIDEOS_BOX);
   };
   return {
-    open,
+    async open() {
+      await box();
+    },
     async put(id, title) {
-      await open();
-      await new MyHiveController().addToSuspendedVideos(
-        new VideoEntity(BigInt(id), title, '', '', '', '', '', '', '', '', '', ''),
-      );
+      const video = new VideoEntity(BigInt(id), title, '', '', '', '', '', '', '', '', '', '');
+      await (await box()).put(hiddenVideoKey(video.id), video);
     },
     async has(id) {
-      await open();
-      return new MyHiveController().isSuspended(BigInt(id));
+      return (await box()).containsKey(hiddenVideoKey(BigInt(id)));
     },
     log: () => [...lines],
     async reset() {
-      await opened?.catch(() => {});
-      await MyHiveController.close();
-      opened = undefined;
-      for (const ending of ['.hive', '.hivec', '.lock'])
-        await fileSystem.remove(`${BOX_HARNESS_DIRECTORY}/unlikedvideos${ending}`);
+      await store?.closeAll();
+      store = undefined;
+      const base = `${BOX_HARNESS_DIRECTORY}/${HIDDEN_VIDEOS_BOX.toLowerCase()}`;
+      for (const ending of [settings.boxFileEnding, settings.boxFileEnding + 'c', '.lock'])
+        await fileSystem.remove(base + ending);
     },
   };
 }
