@@ -7,7 +7,7 @@
  */
 
 export type Hand = 'fist' | 'knife' | 'palm' | 'spear' | 'open' | 'back';
-export type Foot = 'flat' | 'ball' | 'blade' | 'instep' | 'toes' | 'front';
+export type Foot = 'flat' | 'side' | 'ball' | 'blade' | 'instep' | 'toes' | 'front';
 
 export interface Limb {
   /** Upper segment (upper arm or thigh). */
@@ -22,7 +22,7 @@ export interface Limb {
 
 export interface Pose {
   view: 'side' | 'front';
-  /** Torso lean, same convention as the limbs but 0 = upright. */
+  /** Torso lean in degrees, 0 = upright, positive = toward the way the figure faces. */
   lean?: number;
   /** Near arm and leg are drawn over the body, far ones under it. In the front view near = viewer's left. */
   nearArm: Limb;
@@ -113,10 +113,12 @@ function footShape(p: LimbPoints, foot: Foot, flip: number, view: Pose['view']):
     return `<ellipse cx="${f(x)}" cy="${f(y + 3)}" rx="9" ry="6" fill="${SKIN}" stroke="${INK}" stroke-width="2.5"/>`;
   }
   // The sole runs along `end`; flat feet point ahead on the floor.
-  const along = foot === 'flat' ? 90 : foot === 'toes' ? p.end : p.end;
+  // A foot turned out sideways (back and tiger stances) is seen end-on, so it looks short.
+  const onFloor = foot === 'flat' || foot === 'side';
+  const along = onFloor ? 90 : p.end;
   const d = dir(along, flip);
-  const len = foot === 'blade' ? 24 : 26;
-  const heel: P = [x - d[0] * 5, y - d[1] * 5 + (foot === 'flat' ? 3 : 0)];
+  const len = foot === 'side' ? 12 : foot === 'blade' ? 24 : 26;
+  const heel: P = [x - d[0] * 5, y - d[1] * 5 + (onFloor ? 3 : 0)];
   const toe: P = [heel[0] + d[0] * len, heel[1] + d[1] * len];
   return (
     `<line x1="${f(heel[0])}" y1="${f(heel[1])}" x2="${f(toe[0])}" y2="${f(toe[1])}" stroke="${INK}" stroke-width="14.5" stroke-linecap="round"/>` +
@@ -149,7 +151,7 @@ export interface Drawn {
 export function drawFigure(pose: Pose, flip = 1): Drawn {
   const front = pose.view === 'front';
   const lean = pose.lean ?? 0;
-  const up = dir(180 + lean, flip);
+  const up = dir(180 - lean, flip);
   const hip: P = [0, 0];
   const neck = add(hip, up, L.torso);
   const headC = add(neck, up, L.neck + L.head);
@@ -238,7 +240,8 @@ export function drawFigure(pose: Pose, flip = 1): Drawn {
     Math.min(...xs) - 30,
     Math.min(...ys) - 30,
     Math.max(...xs) + 30,
-    Math.max(...ys) + 14,
+    // The floor, not the lowest foot, so that jumps float above it.
+    6,
   ];
   return { svg: `<g transform="translate(0 ${f(dy)})">${body}</g>`, box };
 }

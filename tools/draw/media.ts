@@ -340,7 +340,7 @@ export function buildMedia(root: string, only?: string): void {
 
   for (const o of OWNERS)
     if (want(o.slug))
-      writeFileSync(join(media, 'owners', `${o.slug}.png`), svgToPng(ownerPicture(o), 200, 64));
+      writeFileSync(join(media, 'owners', `${o.slug}.png`), svgToPng(ownerPicture(o), 200, 160));
   for (const c of CLIPS) {
     if (!want(c.slug)) continue;
     writeFileSync(

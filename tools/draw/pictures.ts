@@ -39,17 +39,18 @@ export function stepPicture(p: StepPicture): string {
   const W = 480;
   const H = 360;
   const defs = linear('bg', PAPER_TOP, PAPER_BOTTOM);
-  const techSize = fitSize(p.technique, 27, 430);
+  const techSize = fitSize(p.technique, 26, 440);
   const body =
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
-    taegeuk(318, 196, 118, 0.09) +
+    taegeuk(318, 214, 112, 0.08) +
     `<rect y="322" width="${W}" height="38" fill="#ecd9c2"/><rect y="322" width="${W}" height="3" fill="#d9bf9f"/>` +
-    `<ellipse cx="318" cy="326" rx="112" ry="9" fill="#c9aa86" opacity="0.6"/>` +
-    `<rect x="22" y="24" width="6" height="74" rx="3" fill="${RED}"/>` +
-    text(40, 46, 17, '#9a3b22', p.stance.toUpperCase(), { spacing: 1.5 }) +
-    text(40, 46 + techSize + 6, techSize, INK, p.technique) +
-    text(40, 46 + techSize + 30, 15, '#6b5b4e', p.english, { weight: 'normal' }) +
-    placeFigure(p.pose, 150, 112, 330, 214, 1.05);
+    `<ellipse cx="318" cy="326" rx="120" ry="9" fill="#c9aa86" opacity="0.6"/>` +
+    placeFigure(p.pose, 150, 100, 330, 226, 1.25) +
+    `<rect width="${W}" height="92" fill="#fffaf3" opacity="0.92"/><rect y="92" width="${W}" height="2" fill="#ead6bd"/>` +
+    `<rect x="22" y="14" width="6" height="66" rx="3" fill="${RED}"/>` +
+    text(40, 32, 15, '#9a3b22', p.stance.toUpperCase(), { spacing: 1.5 }) +
+    text(40, 32 + techSize + 4, techSize, INK, p.technique) +
+    text(40, 82, 14, '#6b5b4e', p.english, { weight: 'normal' });
   return svgDoc(W, H, body, defs);
 }
 
@@ -103,13 +104,11 @@ export function formTile(i: number): string {
   const f = FORMS[i];
   const W = 800;
   const H = 440;
-  const defs =
-    linear('bg', f.from, f.to) +
-    `<radialGradient id="glow" cx="0.78" cy="0.45" r="0.6"><stop offset="0" stop-color="#ffffff" stop-opacity="0.28"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>`;
+  const defs = linear('bg', f.from, f.to);
   const body =
-    `<rect width="${W}" height="${H}" fill="url(#bg)"/><rect width="${W}" height="${H}" fill="url(#glow)"/>` +
-    taegeuk(640, 215, 165, 0.14) +
-    `<g opacity="0.18">${trigram(f.trigram, 470, 60, 300, 62, 46, '#ffffff')}</g>` +
+    `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
+    `<circle cx="610" cy="230" r="190" fill="#ffffff" opacity="0.12"/>` +
+    taegeuk(610, 230, 150, 0.22) +
     trigram(f.trigram, 60, 92, 150, 30, 22, '#ffffff') +
     text(60, 300, 26, '#ffffff', 'TAEGEUK', { spacing: 6, opacity: 0.85 }) +
     text(58, 362, 62, '#ffffff', f.name) +
@@ -329,8 +328,8 @@ function markBody(size: number, withDisc: boolean): string {
   const defs = linear('disc', '#e53935', '#8e1515');
   const body =
     (withDisc ? `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#disc)"/>` : '') +
-    taegeuk(c * 1.28, c * 0.72, c * 0.3, 0.95, c * 0.03) +
-    placeFigure(poseOf('yeop_chagi'), c * 0.18, c * 0.3, c * 1.5, c * 1.38, 10);
+    taegeuk(c * 1.36, c * 0.66, c * 0.24, 0.95, c * 0.03) +
+    placeFigure(poseOf('yeop_chagi'), c * 0.3, c * 0.42, c * 1.3, c * 1.18, 10);
   return svgDoc(size, size, body, defs);
 }
 
@@ -343,8 +342,8 @@ export function appIconSquare(size: number): string {
   const c = size / 2;
   const body =
     `<rect width="${size}" height="${size}" fill="url(#bg)"/>` +
-    taegeuk(c * 1.3, c * 0.66, c * 0.28, 0.95, c * 0.03) +
-    placeFigure(poseOf('yeop_chagi'), c * 0.22, c * 0.34, c * 1.46, c * 1.34, 10);
+    taegeuk(c * 1.4, c * 0.62, c * 0.26, 0.95, c * 0.03) +
+    placeFigure(poseOf('yeop_chagi'), c * 0.2, c * 0.36, c * 1.46, c * 1.36, 10);
   return svgDoc(size, size, body, defs);
 }
 
@@ -390,11 +389,11 @@ export function allStillPictures(): PictureJob[] {
   }
   jobs.push({ path: 'assets/images/signdegree.png', svg: signDegree(), width: 160, colours: 48 });
   jobs.push({ path: 'assets/images/logovoice.png', svg: logoVoice(), width: 200, colours: 48 });
-  jobs.push({ path: 'assets/images/logodanceapp.png', svg: logoDanceApp(), width: 256, colours: 48 });
-  jobs.push({ path: 'assets/icons/logo.png', svg: appLogo(512), width: 512, colours: 160 });
-  jobs.push({ path: 'assets/icon.png', svg: appIconSquare(1024), width: 1024, colours: 160 });
+  jobs.push({ path: 'assets/images/logodanceapp.png', svg: logoDanceApp(), width: 256, colours: 128 });
+  jobs.push({ path: 'assets/icons/logo.png', svg: appLogo(512), width: 512, colours: 256 });
+  jobs.push({ path: 'assets/icon.png', svg: appIconSquare(1024), width: 1024, colours: 256 });
   jobs.push({ path: 'assets/favicon.png', svg: appIconSquare(48), width: 48, colours: 64 });
-  jobs.push({ path: 'assets/splash-icon.png', svg: splashIcon(1024), width: 1024, colours: 160 });
+  jobs.push({ path: 'assets/splash-icon.png', svg: splashIcon(1024), width: 1024, colours: 256 });
   jobs.push({
     path: 'assets/android-icon-foreground.png',
     svg: adaptiveForeground(512),

@@ -4,7 +4,6 @@
  */
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
-import { applyPalette, quantize } from 'gifenc';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -48,13 +47,100 @@ export function rasterise(svg: string, width: number): Raster {
   return { width: img.width, height: img.height, rgba: new Uint8Array(img.pixels) };
 }
 
+interface Box {
+  colours: number[];
+}
+
+/**
+ * Median cut over the image's distinct colours, weighted by how often each occurs, at full 8-bit
+ * precision: soft gradients keep many close levels instead of the few steps a 5-6-bit grid leaves.
+ */
+function medianCut(rgba: Uint8Array, maxColours: number): { palette: number[][]; index: Uint8Array } {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3];
+    // Fully transparent pixels are one colour, whatever their RGB.
+    const key = a === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | a) >>> 0;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const channel = (c: number, k: number) => (c >>> (24 - k * 8)) & 255;
+  const boxes: Box[] = [{ colours: [...counts.keys()] }];
+  const spread = (b: Box) => {
+    let best = -1;
+    let bestK = 0;
+    for (let k = 0; k < 4; k++) {
+      let lo = 255;
+      let hi = 0;
+      for (const c of b.colours) {
+        const v = channel(c, k);
+        if (v < lo) lo = v;
+        if (v > hi) hi = v;
+      }
+      const weight = (hi - lo) * (k === 3 ? 2 : 1);
+      if (weight > best) {
+        best = weight;
+        bestK = k;
+      }
+    }
+    return { range: best, k: bestK };
+  };
+  while (boxes.length < maxColours) {
+    let pick = -1;
+    let pickScore = 0;
+    let pickK = 0;
+    boxes.forEach((b, i) => {
+      if (b.colours.length < 2) return;
+      const { range, k } = spread(b);
+      const pop = b.colours.reduce((n, c) => n + (counts.get(c) ?? 0), 0);
+      const score = range * Math.sqrt(pop);
+      if (score > pickScore) {
+        pickScore = score;
+        pick = i;
+        pickK = k;
+      }
+    });
+    if (pick < 0) break;
+    const box = boxes[pick];
+    box.colours.sort((x, y) => channel(x, pickK) - channel(y, pickK));
+    const total = box.colours.reduce((n, c) => n + (counts.get(c) ?? 0), 0);
+    let acc = 0;
+    let cut = 1;
+    for (let i = 0; i < box.colours.length - 1; i++) {
+      acc += counts.get(box.colours[i]) ?? 0;
+      if (acc >= total / 2) {
+        cut = i + 1;
+        break;
+      }
+    }
+    boxes.splice(pick, 1, { colours: box.colours.slice(0, cut) }, { colours: box.colours.slice(cut) });
+  }
+  const palette: number[][] = [];
+  const lookup = new Map<number, number>();
+  boxes.forEach((b, i) => {
+    const sum = [0, 0, 0, 0];
+    let n = 0;
+    for (const c of b.colours) {
+      const w = counts.get(c) ?? 0;
+      for (let k = 0; k < 4; k++) sum[k] += channel(c, k) * w;
+      n += w;
+      lookup.set(c, i);
+    }
+    palette.push(sum.map((v) => Math.round(v / n)));
+  });
+  const index = new Uint8Array(rgba.length / 4);
+  for (let i = 0, p = 0; i < rgba.length; i += 4, p++) {
+    const a = rgba[i + 3];
+    const key = a === 0 ? 0 : ((rgba[i] << 24) | (rgba[i + 1] << 16) | (rgba[i + 2] << 8) | a) >>> 0;
+    index[p] = lookup.get(key) ?? 0;
+  }
+  return { palette, index };
+}
+
 /** Encodes a raster as an indexed PNG with at most `colours` entries (alpha kept in the palette). */
 export function encodeIndexedPng(raster: Raster, colours = 64): Buffer {
   const { width, height, rgba } = raster;
   const hasAlpha = rgba.some((v, i) => i % 4 === 3 && v < 255);
-  const format = hasAlpha ? 'rgba4444' : 'rgb565';
-  const palette = quantize(rgba, colours, { format });
-  const index = applyPalette(rgba, palette, format);
+  const { palette, index } = medianCut(rgba, Math.min(256, colours));
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);

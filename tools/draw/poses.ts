@@ -26,8 +26,8 @@ const arm = (a: number, b: number, hand: Limb['hand'] = 'fist', end?: number): L
 const stance = {
   apSeogi: { nearLeg: leg(26, 106), farLeg: leg(-26, 106) },
   apKubi: { nearLeg: leg(60, 86), farLeg: leg(-64, 84, {}, true) },
-  dwitKubi: { nearLeg: leg(52, 90, { foot: 'flat' }), farLeg: leg(-20, 90) },
-  beomSeogi: { nearLeg: leg(36, 84, { foot: 'ball', end: 160 }), farLeg: leg(-12, 86) },
+  dwitKubi: { nearLeg: leg(62, 94, { foot: 'flat' }), farLeg: leg(-24, 90, { foot: 'side' }) },
+  beomSeogi: { nearLeg: leg(38, 86, { foot: 'ball', end: 150 }), farLeg: leg(-14, 84, { foot: 'side' }) },
   kkoaSeogi: { nearLeg: leg(14, 100), farLeg: leg(-6, 96, { foot: 'ball', end: 150 }) },
   oenSeogi: { nearLeg: leg(24, 106), farLeg: leg(-16, 107) },
 };
@@ -63,7 +63,7 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Ap Seogi',
     technique: 'Arae Makgi',
     english: 'walking stance, low block',
-    pose: side({ ...stance.apSeogi, nearArm: arm(30, 32), farArm: chamber }),
+    pose: side({ ...stance.apSeogi, nearArm: arm(42, 46), farArm: chamber }),
   },
   {
     slug: 'ap_seogi_momtong_jireugi',
@@ -119,7 +119,7 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Ap Kubi',
     technique: 'Arae Makgi',
     english: 'front stance, low block',
-    pose: side({ ...stance.apKubi, lean: 6, nearArm: arm(34, 36), farArm: chamber }),
+    pose: side({ ...stance.apKubi, lean: 6, nearArm: arm(46, 50), farArm: chamber }),
   },
   {
     slug: 'ap_kubi_momtong_jireugi',
@@ -226,7 +226,7 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Ap Kubi',
     technique: 'Hansonnal Eolgul Bitureo Makgi',
     english: 'front stance, twisting knife-hand high block',
-    pose: side({ ...stance.apKubi, lean: 4, nearArm: arm(122, 140, 'knife'), farArm: chamber }),
+    pose: side({ ...stance.apKubi, lean: 4, nearArm: arm(100, 162, 'knife'), farArm: chamber }),
   },
   {
     slug: 'ap_kubi_bathangson_makgi',
