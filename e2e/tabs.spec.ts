@@ -150,6 +150,12 @@ async function cardNames(page: Page): Promise<string[]> {
     );
 }
 
+/** The first four cards, once the list has drawn them (it draws in batches). */
+async function firstCards(page: Page): Promise<string[]> {
+  await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThanOrEqual(4);
+  return (await cardNames(page)).slice(0, 4);
+}
+
 test.describe('explore tab', () => {
   test('shows its cards; a hidden video stays hidden after a reload of the page', async ({
     page,
@@ -182,7 +188,10 @@ test.describe('explore tab', () => {
     // Unless the feed carries the same title and owner twice, the hidden card is gone for good.
     const alike = served.filter((v) => `${v.title}, ${v.ownerName}` === hidden);
     if (alike.length === 1) expect(await cardNames(page)).not.toContain(hidden);
-    expect(await cardNames(page)).toHaveLength(Math.min(before.length, served.length - 1));
+    // The virtualised list draws its first cards in batches: wait for the first batch to be complete.
+    await expect
+      .poll(async () => (await cardNames(page)).length)
+      .toBe(Math.min(before.length, served.length - 1));
   });
 
   test('refresh reshuffles the feed; coming back to the tab keeps the order', async ({ page, request }) => {
@@ -192,19 +201,19 @@ test.describe('explore tab', () => {
     await openTabs(page, 'fail');
     await chooseTab(page, 'Explore');
     await expect(page.getByTestId('explore-card-0')).toBeVisible();
-    const first = await cardNames(page);
+    const first = await firstCards(page);
 
     await chooseTab(page, 'Forms');
     await chooseTab(page, 'Explore');
     await expect(page.getByTestId('explore-card-0')).toBeVisible();
-    expect(await cardNames(page)).toEqual(first);
+    expect(await firstCards(page)).toEqual(first);
 
     // A new order is random: a few presses make an unchanged order vanishingly unlikely.
     let changed = false;
     for (let i = 0; i < 6 && !changed; i++) {
       await reload(page, 'listExploreVideos.json');
       await expect(page.getByTestId('explore-card-0')).toBeVisible();
-      changed = JSON.stringify(await cardNames(page)) !== JSON.stringify(first);
+      changed = JSON.stringify(await firstCards(page)) !== JSON.stringify(first);
     }
     expect(changed).toBe(true);
   });
