@@ -14,7 +14,6 @@ import type { Services } from '../../platform/services.types';
 import {
   FlashcardBloc,
   FlashCardStarted,
-  FlashcardInitial,
   FlashcardLoading,
   FlashcardSuccess,
   type FlashcardState,
@@ -131,15 +130,14 @@ export function FlashCardScreen({ navigation, route }: Props) {
         />
       );
     }
-    // The initial state lasts one frame: the start event is already sent. Drawing the spinner for it
-    // too keeps the word "error" from flashing up each time a form opens.
-    if (state === null || state instanceof FlashcardInitial || state instanceof FlashcardLoading) {
+    if (state instanceof FlashcardLoading) {
       return (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       );
     }
+    // Also the initial state, which lasts only until the load starts.
     return (
       <View style={styles.centre}>
         <Text>error</Text>
