@@ -229,8 +229,9 @@ export function drawFigure(pose: Pose, flip = 1): Drawn {
     lapel +
     beltSvg +
     leg(nl, pose.nearLeg, CLOTH) +
-    head +
     arm(na, pose.nearArm, CLOTH) +
+    // The head goes last so a raised arm never hides the face.
+    head +
     impacts;
 
   const pts = [na.tip, fa.tip, nl.tip, fl.tip, headC, na.mid, fa.mid, nl.mid, fl.mid];

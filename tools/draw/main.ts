@@ -47,7 +47,7 @@ function main(): void {
   const filter = process.argv[2];
   const jobs = allStillPictures().filter((j) => !filter || j.path.includes(filter));
   for (const job of jobs) {
-    const png = svgToPng(job.svg, job.width, job.colours);
+    const png = svgToPng(job.svg, job.width, job.colours, job.dither);
     write(job.path, png);
     console.log(`${job.path} ${png.length} bytes`);
   }

@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { esc, GOLD, INK, linear, NAVY, placeFigure, RED, svgDoc, taegeuk, text, trigram } from './art';
+import { esc, GOLD, INK, NAVY, placeFigure, RED, svgDoc, taegeuk, text, trigram } from './art';
 import type { Limb, Pose } from './figure';
 import { ARTICLES, CLIPS, OWNERS, type Article, type ClipSpec, type Owner } from './feeds_content';
 import { svgToPng } from './png';
@@ -58,10 +58,10 @@ function ownerOf(slug: string): Owner {
 
 function clipScene(spec: ClipSpec, p: Pose, w: number, h: number, withTitle: boolean): string {
   const owner = ownerOf(spec.owner);
-  const defs = linear('bg', '#fffaf3', '#efe0cc');
   const s = w / 400;
   const body =
-    `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+    `<rect width="${w}" height="${h}" fill="#fffaf3"/>` +
+    `<circle cx="${w * 0.66}" cy="${h * 0.5}" r="${h * 0.5}" fill="#f3e5d3"/>` +
     taegeuk(w * 0.66, h * 0.5, h * 0.42, 0.08) +
     `<rect y="${h * 0.86}" width="${w}" height="${h * 0.14}" fill="${owner.colour}" opacity="0.85"/>` +
     `<ellipse cx="${w * 0.62}" cy="${h * 0.87}" rx="${w * 0.2}" ry="${h * 0.025}" fill="#000" opacity="0.18"/>` +
@@ -73,7 +73,7 @@ function clipScene(spec: ClipSpec, p: Pose, w: number, h: number, withTitle: boo
         text(28 * s, 36 * s, 13 * s, owner.colour, spec.label.toUpperCase(), { spacing: 1.5 }) +
         text(28 * s, 60 * s, Math.min(22, 300 / (spec.caption.length * 0.64)) * s, INK, spec.caption)
       : text(16 * s, 26 * s, 12 * s, owner.colour, spec.caption, { opacity: 0.9 }));
-  return svgDoc(w, h, body, defs);
+  return svgDoc(w, h, body);
 }
 
 /** Frames: hold each pose, then ease into the next one. */
@@ -134,12 +134,12 @@ function renderClip(spec: ClipSpec, outFile: string): void {
 }
 
 function ownerPicture(o: Owner): string {
-  const defs = linear('bg', o.colour, NAVY);
   const body =
-    `<circle cx="100" cy="100" r="100" fill="url(#bg)"/>` +
+    `<circle cx="100" cy="100" r="100" fill="${o.colour}"/>` +
+    `<path d="M0 100 A100 100 0 0 0 200 100Z" fill="${NAVY}" opacity="0.25"/>` +
     taegeuk(150, 54, 20, 0.9, 3) +
     text(100, 128, 70, '#ffffff', o.initials, { anchor: 'middle' });
-  return svgDoc(200, 200, body, defs);
+  return svgDoc(200, 200, body);
 }
 
 export const LESSON_KINDS = ['Full form', 'Step by step', 'Common mistakes', 'Back view'];
@@ -173,18 +173,17 @@ function lessonThumb(formIndex: number, kind: number): string {
   const f = FORMS[formIndex];
   const W = 480;
   const H = 270;
-  const defs = linear('bg', f.from, f.to);
   const body =
-    `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
+    `<rect width="${W}" height="${H}" fill="${f.from}"/>` +
+    `<circle cx="20" cy="300" r="200" fill="${f.to}" opacity="0.55"/>` +
     taegeuk(360, 135, 110, 0.12) +
     trigram(f.trigram, 28, 30, 76, 15, 11, '#ffffff') +
     text(28, 168, 34, '#ffffff', f.name) +
     `<rect x="28" y="186" width="${LESSON_KINDS[kind].length * 11 + 24}" height="32" rx="16" fill="#ffffff" opacity="0.95"/>` +
     text(40, 208, 17, f.to, LESSON_KINDS[kind]) +
     placeFigure(pose(LESSON_POSES[formIndex][kind]), 250, 24, 220, 236, 1.1) +
-    `<circle cx="${W / 2 - 10}" cy="${H / 2}" r="0" fill="none"/>` +
     `<g opacity="0.9"><circle cx="150" cy="80" r="24" fill="#000" opacity="0.35"/><path d="M142 68 L164 80 L142 92Z" fill="#fff"/></g>`;
-  return svgDoc(W, H, body, defs);
+  return svgDoc(W, H, body);
 }
 
 function newsScene(a: Article): string {
@@ -205,7 +204,6 @@ function newsScene(a: Article): string {
     home: ['#e8f5e9', '#a8d5ab'],
   };
   const [c1, c2] = palettes[a.scene] ?? ['#fff8ef', '#f3e5d3'];
-  const defs = linear('bg', c1, c2);
   const floor = `<rect y="270" width="${W}" height="50" fill="#000" opacity="0.07"/>`;
   const fig = (slug: string, x: number, w: number, flip = 1, belt?: string) =>
     placeFigure({ ...pose(slug), belt }, x, 40, w, 236, 1.05, flip);
@@ -293,7 +291,8 @@ function newsScene(a: Article): string {
         fig('ap_seogi_momtong_jireugi', 20, 220);
       break;
   }
-  return svgDoc(W, H, `<rect width="${W}" height="${H}" fill="url(#bg)"/>${floor}${props}`, defs);
+  const field = `<rect width="${W}" height="${H}" fill="${c1}"/><circle cx="${W}" cy="${H}" r="240" fill="${c2}" opacity="0.7"/>`;
+  return svgDoc(W, H, `${field}${floor}${props}`);
 }
 
 function articlePage(a: Article): string {
@@ -340,7 +339,7 @@ export function buildMedia(root: string, only?: string): void {
 
   for (const o of OWNERS)
     if (want(o.slug))
-      writeFileSync(join(media, 'owners', `${o.slug}.png`), svgToPng(ownerPicture(o), 200, 160));
+      writeFileSync(join(media, 'owners', `${o.slug}.png`), svgToPng(ownerPicture(o), 200, 128));
   for (const c of CLIPS) {
     if (!want(c.slug)) continue;
     writeFileSync(

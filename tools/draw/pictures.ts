@@ -4,7 +4,6 @@ import {
   esc,
   GOLD,
   INK,
-  linear,
   NAVY,
   PAPER_BOTTOM,
   PAPER_TOP,
@@ -23,6 +22,8 @@ export interface PictureJob {
   svg: string;
   width: number;
   colours?: number;
+  /** Dither soft gradients (large pictures with wide colour ramps). */
+  dither?: boolean;
 }
 
 const poseOf = (slug: string): Pose => {
@@ -38,10 +39,10 @@ function fitSize(label: string, max: number, width: number): number {
 export function stepPicture(p: StepPicture): string {
   const W = 480;
   const H = 360;
-  const defs = linear('bg', PAPER_TOP, PAPER_BOTTOM);
   const techSize = fitSize(p.technique, 26, 440);
   const body =
-    `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
+    `<rect width="${W}" height="${H}" fill="${PAPER_TOP}"/>` +
+    `<circle cx="318" cy="214" r="140" fill="${PAPER_BOTTOM}" opacity="0.7"/>` +
     taegeuk(318, 214, 112, 0.08) +
     `<rect y="322" width="${W}" height="38" fill="#ecd9c2"/><rect y="322" width="${W}" height="3" fill="#d9bf9f"/>` +
     `<ellipse cx="318" cy="326" rx="120" ry="9" fill="#c9aa86" opacity="0.6"/>` +
@@ -51,7 +52,7 @@ export function stepPicture(p: StepPicture): string {
     text(40, 32, 15, '#9a3b22', p.stance.toUpperCase(), { spacing: 1.5 }) +
     text(40, 32 + techSize + 4, techSize, INK, p.technique) +
     text(40, 82, 14, '#6b5b4e', p.english, { weight: 'normal' });
-  return svgDoc(W, H, body, defs);
+  return svgDoc(W, H, body);
 }
 
 export const FORMS = [
@@ -104,9 +105,10 @@ export function formTile(i: number): string {
   const f = FORMS[i];
   const W = 800;
   const H = 440;
-  const defs = linear('bg', f.from, f.to);
+  // Flat fields, no gradients: they quantise without bands and stay small.
   const body =
-    `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
+    `<rect width="${W}" height="${H}" fill="${f.from}"/>` +
+    `<circle cx="40" cy="520" r="330" fill="${f.to}" opacity="0.55"/>` +
     `<circle cx="610" cy="230" r="190" fill="#ffffff" opacity="0.12"/>` +
     taegeuk(610, 230, 150, 0.22) +
     trigram(f.trigram, 60, 92, 150, 30, 22, '#ffffff') +
@@ -116,30 +118,33 @@ export function formTile(i: number): string {
     `<circle cx="300" cy="130" r="34" fill="#ffffff" opacity="0.95"/>` +
     text(300, 146, 42, f.to, String(f.n), { anchor: 'middle' }) +
     `<g opacity="0.95">${placeFigure(poseOf(TILE_POSES[i]), 440, 80, 330, 330, 1.4)}</g>`;
-  return svgDoc(W, H, body, defs);
+  return svgDoc(W, H, body);
 }
 
 export function comingSoonTile(): string {
   const W = 800;
   const H = 440;
-  const defs = linear('bg', '#3a3f4f', '#15181f');
   const dots = [0, 1, 2]
     .map((k) => `<circle cx="${360 + k * 40}" cy="330" r="10" fill="#ffffff" opacity="${0.4 + k * 0.25}"/>`)
     .join('');
   const body =
-    `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
+    `<rect width="${W}" height="${H}" fill="#2a2e3a"/>` +
+    `<circle cx="400" cy="150" r="150" fill="#343949"/>` +
     taegeuk(400, 150, 78, 0.95, 6) +
     text(400, 282, 48, '#ffffff', 'More forms coming', { anchor: 'middle' }) +
     dots +
     text(400, 392, 22, '#c9cede', 'New poomsae are on the way', { anchor: 'middle', weight: 'normal' });
-  return svgDoc(W, H, body, defs);
+  return svgDoc(W, H, body);
 }
 
 // --- knowledge pictures -------------------------------------------------------------------------
 
 function iconFrame(bg1: string, bg2: string, inner: string): string {
-  const defs = linear('bg', bg1, bg2);
-  return svgDoc(240, 240, `<rect width="240" height="240" fill="url(#bg)"/>${inner}`, defs);
+  return svgDoc(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${bg1}"/><circle cx="220" cy="230" r="150" fill="${bg2}" opacity="0.6"/>${inner}`,
+  );
 }
 
 const fist = (cx: number, cy: number, s: number, fill = '#f0c39c') =>
@@ -301,36 +306,33 @@ export function signDegree(): string {
 }
 
 export function logoVoice(): string {
-  const defs = linear('bg', '#25406e', NAVY);
   const body =
-    `<rect width="200" height="160" rx="36" fill="url(#bg)"/>` +
+    `<rect width="200" height="160" rx="36" fill="${NAVY}"/>` +
     `<rect x="78" y="28" width="44" height="70" rx="22" fill="#ffffff"/>` +
     `<path d="M62 80 Q62 118 100 118 Q138 118 138 80" fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>` +
     `<path d="M100 118 V138 M78 140 H122" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>` +
     `<path d="M150 50 q14 22 0 44 M166 38 q24 34 0 68" fill="none" stroke="${GOLD}" stroke-width="7" stroke-linecap="round"/>` +
     taegeuk(100, 58, 14);
-  return svgDoc(200, 160, body, defs);
+  return svgDoc(200, 160, body);
 }
 
 export function logoDanceApp(): string {
-  const defs = linear('bg', '#ef5350', '#9c1b1b');
   const body =
-    `<circle cx="128" cy="128" r="128" fill="url(#bg)"/>` +
+    `<circle cx="128" cy="128" r="128" fill="#d32f2f"/>` +
     `<circle cx="128" cy="100" r="44" fill="#ffffff" opacity="0.95"/>` +
     `<path d="M44 222 Q128 130 212 222 Q128 270 44 222Z" fill="#ffffff" opacity="0.95"/>` +
     `<rect x="84" y="190" width="88" height="12" rx="4" fill="#1b1b1b"/>`;
-  return svgDoc(256, 256, body, defs);
+  return svgDoc(256, 256, body);
 }
 
 /** The application's mark: a kicking practitioner in a red disc with the taegeuk behind. */
 function markBody(size: number, withDisc: boolean): string {
   const c = size / 2;
-  const defs = linear('disc', '#e53935', '#8e1515');
   const body =
-    (withDisc ? `<circle cx="${c}" cy="${c}" r="${c}" fill="url(#disc)"/>` : '') +
+    (withDisc ? `<circle cx="${c}" cy="${c}" r="${c}" fill="#d32f2f"/>` : '') +
     taegeuk(c * 1.36, c * 0.66, c * 0.24, 0.95, c * 0.03) +
     placeFigure(poseOf('yeop_chagi'), c * 0.3, c * 0.42, c * 1.3, c * 1.18, 10);
-  return svgDoc(size, size, body, defs);
+  return svgDoc(size, size, body);
 }
 
 export function appLogo(size: number): string {
@@ -338,13 +340,13 @@ export function appLogo(size: number): string {
 }
 
 export function appIconSquare(size: number): string {
-  const defs = linear('bg', '#e53935', '#8e1515');
   const c = size / 2;
   const body =
-    `<rect width="${size}" height="${size}" fill="url(#bg)"/>` +
+    `<rect width="${size}" height="${size}" fill="#d32f2f"/>` +
+    `<circle cx="${c * 0.2}" cy="${c * 2}" r="${c * 1.3}" fill="#b71c1c"/>` +
     taegeuk(c * 1.4, c * 0.62, c * 0.26, 0.95, c * 0.03) +
     placeFigure(poseOf('yeop_chagi'), c * 0.2, c * 0.36, c * 1.46, c * 1.36, 10);
-  return svgDoc(size, size, body, defs);
+  return svgDoc(size, size, body);
 }
 
 export function adaptiveForeground(size: number): string {
@@ -357,8 +359,7 @@ export function adaptiveForeground(size: number): string {
 }
 
 export function adaptiveBackground(size: number): string {
-  const defs = linear('bg', '#e53935', '#8e1515');
-  return svgDoc(size, size, `<rect width="${size}" height="${size}" fill="url(#bg)"/>`, defs);
+  return svgDoc(size, size, `<rect width="${size}" height="${size}" fill="#d32f2f"/>`);
 }
 
 export function adaptiveMonochrome(size: number): string {
@@ -385,7 +386,7 @@ export function allStillPictures(): PictureJob[] {
     jobs.push({ path: `assets/images/knowlege/${n}.png`, svg, width: 240, colours: 128 });
   }
   for (const p of STEP_PICTURES) {
-    jobs.push({ path: `assets/images/steps/${p.slug}.png`, svg: stepPicture(p), width: 480, colours: 96 });
+    jobs.push({ path: `assets/images/steps/${p.slug}.png`, svg: stepPicture(p), width: 480, colours: 64 });
   }
   jobs.push({ path: 'assets/images/signdegree.png', svg: signDegree(), width: 160, colours: 48 });
   jobs.push({ path: 'assets/images/logovoice.png', svg: logoVoice(), width: 200, colours: 48 });

@@ -102,16 +102,13 @@ function medianCut(rgba: Uint8Array, maxColours: number): { palette: number[][];
     if (pick < 0) break;
     const box = boxes[pick];
     box.colours.sort((x, y) => channel(x, pickK) - channel(y, pickK));
-    const total = box.colours.reduce((n, c) => n + (counts.get(c) ?? 0), 0);
-    let acc = 0;
-    let cut = 1;
-    for (let i = 0; i < box.colours.length - 1; i++) {
-      acc += counts.get(box.colours[i]) ?? 0;
-      if (acc >= total / 2) {
-        cut = i + 1;
-        break;
-      }
-    }
+    // Cut at the middle of the value range, not of the population: a small patch of a strong colour
+    // must not be averaged into the large field beside it.
+    const lo = channel(box.colours[0], pickK);
+    const hi = channel(box.colours[box.colours.length - 1], pickK);
+    const mid = (lo + hi) / 2;
+    let cut = box.colours.findIndex((c) => channel(c, pickK) > mid);
+    if (cut <= 0) cut = 1;
     boxes.splice(pick, 1, { colours: box.colours.slice(0, cut) }, { colours: box.colours.slice(cut) });
   }
   const palette: number[][] = [];
@@ -136,11 +133,52 @@ function medianCut(rgba: Uint8Array, maxColours: number): { palette: number[][];
   return { palette, index };
 }
 
+/** Error diffusion onto the palette: large soft gradients dither between neighbouring entries. */
+function diffuse(raster: Raster, palette: number[][]): Uint8Array {
+  const { width, height, rgba } = raster;
+  const work = Float32Array.from(rgba);
+  const index = new Uint8Array(width * height);
+  const spread = (x: number, y: number, e: number[], w: number) => {
+    if (x < 0 || x >= width || y >= height) return;
+    const o = (y * width + x) * 4;
+    for (let k = 0; k < 3; k++) work[o + k] += e[k] * w;
+  };
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      let best = 0;
+      let bestD = Infinity;
+      for (let i = 0; i < palette.length; i++) {
+        const c = palette[i];
+        const d =
+          (work[o] - c[0]) ** 2 +
+          (work[o + 1] - c[1]) ** 2 +
+          (work[o + 2] - c[2]) ** 2 +
+          (work[o + 3] - c[3]) ** 2 * 2;
+        if (d < bestD) {
+          bestD = d;
+          best = i;
+        }
+      }
+      index[y * width + x] = best;
+      const c = palette[best];
+      const e = [work[o] - c[0], work[o + 1] - c[1], work[o + 2] - c[2]];
+      spread(x + 1, y, e, 7 / 16);
+      spread(x - 1, y + 1, e, 3 / 16);
+      spread(x, y + 1, e, 5 / 16);
+      spread(x + 1, y + 1, e, 1 / 16);
+    }
+  }
+  return index;
+}
+
 /** Encodes a raster as an indexed PNG with at most `colours` entries (alpha kept in the palette). */
-export function encodeIndexedPng(raster: Raster, colours = 64): Buffer {
+export function encodeIndexedPng(raster: Raster, colours = 64, dither = false): Buffer {
   const { width, height, rgba } = raster;
   const hasAlpha = rgba.some((v, i) => i % 4 === 3 && v < 255);
-  const { palette, index } = medianCut(rgba, Math.min(256, colours));
+  const cut = medianCut(rgba, Math.min(256, colours));
+  const palette = cut.palette;
+  const index = dither ? diffuse(raster, palette) : cut.index;
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -163,6 +201,6 @@ export function encodeIndexedPng(raster: Raster, colours = 64): Buffer {
   return Buffer.concat(parts);
 }
 
-export function svgToPng(svg: string, width: number, colours = 64): Buffer {
-  return encodeIndexedPng(rasterise(svg, width), colours);
+export function svgToPng(svg: string, width: number, colours = 64, dither = false): Buffer {
+  return encodeIndexedPng(rasterise(svg, width), colours, dither);
 }

@@ -84,7 +84,7 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Ap Seogi',
     technique: 'Eolgul Makgi',
     english: 'walking stance, high block',
-    pose: side({ ...stance.apSeogi, nearArm: arm(148, 96), farArm: chamber }),
+    pose: side({ ...stance.apSeogi, nearArm: arm(172, -100), farArm: chamber }),
   },
   {
     slug: 'ap_seogi_momtong_bakkat_makgi',
@@ -184,7 +184,7 @@ export const STEP_PICTURES: StepPicture[] = [
       ...stance.apKubi,
       lean: 6,
       nearArm: arm(100, 92, 'knife'),
-      farArm: arm(152, 102, 'knife'),
+      farArm: arm(172, -100, 'knife'),
       impact: ['nearHand'],
     }),
   },

@@ -1,12 +1,13 @@
 /** The animated splash: the taegeuk turns while a practitioner runs through a short combination. */
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
-import { linear, NAVY, placeFigure, svgDoc, taegeuk, text } from './art';
+import { NAVY, placeFigure, svgDoc, taegeuk, text } from './art';
 import type { Pose } from './figure';
 import { rasterise } from './png';
 import { STEP_PICTURES } from './poses';
 
 const W = 360;
-const H = 640;
+// Tall enough for today's phones, so covering the screen crops little of the middle.
+const H = 780;
 const SEQUENCE = [
   'joonbi',
   'joonbi',
@@ -30,22 +31,21 @@ function pose(slug: string): Pose {
 
 function frame(i: number, count: number): string {
   const t = i / count;
-  const defs =
-    linear('bg', '#26314f', '#0b0f1a') +
-    `<radialGradient id="spot" cx="0.5" cy="0.62" r="0.5"><stop offset="0" stop-color="#ffffff" stop-opacity="0.16"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>`;
+  const defs = '';
   const angle = (t * 360).toFixed(1);
   const fade = Math.min(1, i / 3);
   const body =
-    `<rect width="${W}" height="${H}" fill="url(#bg)"/><rect width="${W}" height="${H}" fill="url(#spot)"/>` +
-    `<g transform="rotate(${angle} 180 150)">${taegeuk(180, 150, 62, 1, 5)}</g>` +
-    text(180, 270, 34, '#ffffff', 'TAEKWONDO', { anchor: 'middle', spacing: 4, opacity: fade }) +
-    text(180, 302, 17, '#c9cede', 'forms · knowledge · videos', {
+    `<rect width="${W}" height="${H}" fill="#141a2b"/>` +
+    `<circle cx="180" cy="${H * 0.72}" r="190" fill="#1d2540"/><circle cx="180" cy="${H * 0.72}" r="130" fill="#232c4b"/>` +
+    `<g transform="rotate(${angle} 180 220)">${taegeuk(180, 220, 62, 1, 5)}</g>` +
+    text(180, 340, 34, '#ffffff', 'TAEKWONDO', { anchor: 'middle', spacing: 4, opacity: fade }) +
+    text(180, 372, 17, '#c9cede', 'forms · knowledge · videos', {
       anchor: 'middle',
       weight: 'normal',
       opacity: fade,
     }) +
-    `<ellipse cx="180" cy="566" rx="110" ry="12" fill="#000000" opacity="0.45"/>` +
-    placeFigure(pose(SEQUENCE[i]), 40, 330, 280, 236, 1.25);
+    `<ellipse cx="180" cy="646" rx="110" ry="12" fill="#000000" opacity="0.45"/>` +
+    placeFigure(pose(SEQUENCE[i]), 40, 404, 280, 242, 1.25);
   return svgDoc(W, H, body, defs);
 }
 
