@@ -56,7 +56,7 @@ function ownerOf(slug: string): Owner {
   return o;
 }
 
-function clipScene(spec: ClipSpec, p: Pose, w: number, h: number, withTitle: boolean): string {
+function clipScene(spec: ClipSpec, p: Pose, w: number, h: number): string {
   const owner = ownerOf(spec.owner);
   const s = w / 400;
   const body =
@@ -68,12 +68,40 @@ function clipScene(spec: ClipSpec, p: Pose, w: number, h: number, withTitle: boo
     placeFigure(p, w * 0.34, h * 0.1, w * 0.56, h * 0.78, 1.6 * s) +
     `<circle cx="${w - 26 * s}" cy="${24 * s}" r="${15 * s}" fill="${owner.colour}"/>` +
     text(w - 26 * s, 29 * s, 12 * s, '#ffffff', owner.initials, { anchor: 'middle' }) +
-    (withTitle
-      ? `<rect x="${14 * s}" y="${16 * s}" width="${6 * s}" height="${50 * s}" rx="${3 * s}" fill="${owner.colour}"/>` +
-        text(28 * s, 36 * s, 13 * s, owner.colour, spec.label.toUpperCase(), { spacing: 1.5 }) +
-        text(28 * s, 60 * s, Math.min(22, 300 / (spec.caption.length * 0.64)) * s, INK, spec.caption)
-      : text(16 * s, 26 * s, 12 * s, owner.colour, spec.caption, { opacity: 0.9 }));
+    text(16 * s, 26 * s, 12 * s, owner.colour, spec.caption, { opacity: 0.9 });
   return svgDoc(w, h, body);
+}
+
+/** Words split into at most two lines of about `max` characters. */
+function twoLines(words: string, max: number): string[] {
+  const out: string[] = [''];
+  for (const w of words.split(' ')) {
+    const line = out[out.length - 1];
+    if (line && (line + ' ' + w).length > max && out.length < 2) out.push(w);
+    else out[out.length - 1] = line ? line + ' ' + w : w;
+  }
+  return out;
+}
+
+/** Thumbnail in the shape of the list cards (about 2:1), text on the left, figure on the right. */
+function clipThumb(spec: ClipSpec, p: Pose): string {
+  const owner = ownerOf(spec.owner);
+  const W = 480;
+  const H = 234;
+  const lines = twoLines(spec.caption, 11);
+  const body =
+    `<rect width="${W}" height="${H}" fill="#fffaf3"/>` +
+    `<circle cx="350" cy="117" r="112" fill="#f3e5d3"/>` +
+    taegeuk(350, 117, 94, 0.08) +
+    `<rect y="204" width="${W}" height="30" fill="${owner.colour}" opacity="0.85"/>` +
+    `<ellipse cx="350" cy="205" rx="90" ry="6" fill="#000" opacity="0.18"/>` +
+    placeFigure(p, 240, 10, 220, 196, 1.3) +
+    `<rect x="22" y="30" width="6" height="${lines.length * 34 + 30}" rx="3" fill="${owner.colour}"/>` +
+    text(40, 48, 15, owner.colour, spec.label.toUpperCase(), { spacing: 1.5 }) +
+    lines.map((l, i) => text(40, 84 + i * 34, 28, INK, l)).join('') +
+    `<circle cx="58" cy="${lines.length * 34 + 104}" r="17" fill="${owner.colour}"/>` +
+    text(58, lines.length * 34 + 109, 13, '#ffffff', owner.initials, { anchor: 'middle' });
+  return svgDoc(W, H, body);
 }
 
 /** Frames: hold each pose, then ease into the next one. */
@@ -92,7 +120,7 @@ function renderClip(spec: ClipSpec, outFile: string): void {
   const dir = mkdtempSync(join(tmpdir(), 'clip-'));
   try {
     clipPoses(spec).forEach((p, i) => {
-      const png = new Resvg(clipScene(spec, p, 400, 224, false), {
+      const png = new Resvg(clipScene(spec, p, 400, 224), {
         font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' },
       })
         .render()
@@ -172,17 +200,18 @@ const LESSON_POSES = [
 function lessonThumb(formIndex: number, kind: number): string {
   const f = FORMS[formIndex];
   const W = 480;
-  const H = 270;
+  // About 2:1, the shape of the video list rows, so covering the row crops almost nothing.
+  const H = 234;
   const body =
     `<rect width="${W}" height="${H}" fill="${f.from}"/>` +
-    `<circle cx="20" cy="300" r="200" fill="${f.to}" opacity="0.55"/>` +
-    taegeuk(360, 135, 110, 0.12) +
-    trigram(f.trigram, 28, 30, 76, 15, 11, '#ffffff') +
-    text(28, 168, 34, '#ffffff', f.name) +
-    `<rect x="28" y="186" width="${LESSON_KINDS[kind].length * 11 + 24}" height="32" rx="16" fill="#ffffff" opacity="0.95"/>` +
-    text(40, 208, 17, f.to, LESSON_KINDS[kind]) +
-    placeFigure(pose(LESSON_POSES[formIndex][kind]), 250, 24, 220, 236, 1.1) +
-    `<g opacity="0.9"><circle cx="150" cy="80" r="24" fill="#000" opacity="0.35"/><path d="M142 68 L164 80 L142 92Z" fill="#fff"/></g>`;
+    `<circle cx="20" cy="270" r="180" fill="${f.to}" opacity="0.55"/>` +
+    taegeuk(360, 117, 100, 0.12) +
+    trigram(f.trigram, 28, 26, 76, 15, 11, '#ffffff') +
+    text(28, 150, 32, '#ffffff', f.name) +
+    `<rect x="28" y="166" width="${LESSON_KINDS[kind].length * 11 + 24}" height="32" rx="16" fill="#ffffff" opacity="0.95"/>` +
+    text(40, 188, 17, f.to, LESSON_KINDS[kind]) +
+    placeFigure(pose(LESSON_POSES[formIndex][kind]), 250, 12, 220, 210, 1.1) +
+    `<g opacity="0.9"><circle cx="150" cy="66" r="24" fill="#000" opacity="0.35"/><path d="M142 54 L164 66 L142 78Z" fill="#fff"/></g>`;
   return svgDoc(W, H, body);
 }
 
@@ -342,10 +371,7 @@ export function buildMedia(root: string, only?: string): void {
       writeFileSync(join(media, 'owners', `${o.slug}.png`), svgToPng(ownerPicture(o), 200, 128));
   for (const c of CLIPS) {
     if (!want(c.slug)) continue;
-    writeFileSync(
-      join(media, 'thumbs', `${c.slug}.png`),
-      svgToPng(clipScene(c, pose(c.poses[1]), 480, 270, true), 480, 128),
-    );
+    writeFileSync(join(media, 'thumbs', `${c.slug}.png`), svgToPng(clipThumb(c, pose(c.poses[1])), 480, 128));
     renderClip(c, join(media, 'clips', `${c.slug}.mp4`));
   }
   FORMS.forEach((_, i) =>
