@@ -153,7 +153,8 @@ export class Box {
       if (this._entries.delete(frame.key)) this._obsolete++;
       return;
     }
-    if (this._entries.has(frame.key)) this._obsolete++;
+    // One hash lookup per frame: the size tells whether the key was there already.
+    const size = this._entries.size;
     this._entries.set(frame.key, {
       value: UNREAD,
       source: bytes,
@@ -163,6 +164,7 @@ export class Box {
       length: frame.length,
       prev: undefined,
     });
+    if (this._entries.size === size) this._obsolete++;
   }
 
   private _valueOf(entry: Entry): BoxValue {

@@ -151,6 +151,52 @@ describe('typed values', () => {
   });
 });
 
+describe('checking a text without building it', () => {
+  // Bytes 0xff right before and after the text: a check that looks past the text's ends fails on them.
+  function surrounded(lead: number, text: number[], byteOffset: number): Uint8Array {
+    const body = [...new Array(lead).fill(0xff), ...text, 0xff, 0xff, 0xff, 0xff];
+    const whole = new Uint8Array(byteOffset + body.length);
+    whole.set(body, byteOffset);
+    return whole.subarray(byteOffset);
+  }
+  const cases = [1, 3, 4, 5, 15, 16, 17, 40].flatMap((length) =>
+    [0, 1, 2, 3].flatMap((lead) => [0, 1].map((byteOffset) => [length, lead, byteOffset])),
+  );
+
+  it.each(cases)('of %i bytes after %i bytes, in memory shifted by %i', (length, lead, byteOffset) => {
+    const ascii = Array.from({ length }, (_, i) => 0x61 + (i % 26));
+    const wrong: string[] = [];
+    const check = (text: number[], label: string, fails: boolean) => {
+      const bytes = surrounded(lead, text, byteOffset);
+      const reader = new BinaryReader(bytes, lead, bytes.length);
+      let failed = false;
+      try {
+        reader.skipUtf8(length);
+      } catch (error) {
+        failed = error instanceof BoxDecodeError;
+      }
+      if (failed !== fails || (!fails && reader.offset !== lead + length)) wrong.push(label);
+    };
+    check(ascii, 'ascii', false);
+    for (let at = 0; at < length; at++) {
+      const lone = ascii.slice();
+      lone[at] = 0x80;
+      check(lone, `lone continuation byte at ${at}`, true);
+    }
+    for (let at = 0; at + 1 < length; at++) {
+      const accented = ascii.slice();
+      accented.splice(at, 2, 0xc3, 0xa9);
+      check(accented, `well-formed two-byte character at ${at}`, false);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('fails on a text running past the end of its frame', () => {
+    const bytes = surrounded(0, [0x61, 0x62], 0);
+    expect(() => new BinaryReader(bytes, 0, 2).skipUtf8(3)).toThrow(BoxDecodeError);
+  });
+});
+
 function f64(value: number): Uint8Array {
   const b = new Uint8Array(8);
   new DataView(b.buffer).setFloat64(0, value, true);

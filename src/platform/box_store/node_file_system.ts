@@ -4,7 +4,6 @@
  * (empty) lock file, taken through better-sqlite3, since Node itself offers no file lock.
  */
 import * as fs from 'node:fs';
-import { promises as fsp } from 'node:fs';
 import { resolve } from 'node:path';
 import * as zlib from 'node:zlib';
 import type { Checksum } from './crc32';
@@ -84,13 +83,16 @@ class NodeFile implements BoxFile {
 export class NodeFileSystem implements BoxFileSystem {
   readonly checksum = nativeChecksum;
 
+  // Synchronous calls here too: each promise-based call is a round trip through the thread pool,
+  // which on a busy machine costs more than the whole opening of a small store.
+
   async ensureDirectory(path: string): Promise<void> {
-    await fsp.mkdir(path, { recursive: true });
+    fs.mkdirSync(path, { recursive: true });
   }
 
   async exists(path: string): Promise<boolean> {
     try {
-      await fsp.stat(path);
+      fs.statSync(path);
       return true;
     } catch (error) {
       if (isMissing(error)) return false;
@@ -99,15 +101,19 @@ export class NodeFileSystem implements BoxFileSystem {
   }
 
   async createEmpty(path: string): Promise<void> {
-    await fsp.writeFile(path, new Uint8Array(0));
+    fs.closeSync(fs.openSync(path, 'w'));
   }
 
   async remove(path: string): Promise<void> {
-    await fsp.rm(path, { force: true });
+    try {
+      fs.unlinkSync(path);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await fsp.rename(from, to);
+    fs.renameSync(from, to);
   }
 
   async open(path: string): Promise<BoxFile> {
@@ -146,11 +152,11 @@ export class NodeFileSystem implements BoxFileSystem {
   }
 
   async syncDirectory(path: string): Promise<void> {
-    const handle = await fsp.open(path, 'r');
+    const fd = fs.openSync(path, 'r');
     try {
-      await handle.sync();
+      fs.fsyncSync(fd);
     } finally {
-      await handle.close();
+      fs.closeSync(fd);
     }
   }
 }
