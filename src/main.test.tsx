@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { App, prepare } from './main';
+import { App, MyApp, prepare } from './main';
 import { createFakeServices } from './platform/fake_services';
+import { createRootObjects } from './root_setup';
+import { LazyRootObject } from './root_objects';
 
 /** A promise the test settles by hand, to see what start-up waits for. */
 function deferred<T = void>() {
@@ -82,5 +84,37 @@ describe('start-up', () => {
     expect(await screen.findByTestId('splash')).toBeTruthy();
     expect(attempts).toBe(2);
     expect(services.log.errorLines).toEqual(['Start-up failed: disk full']);
+  });
+});
+
+describe('application root', () => {
+  it('creates the state machines only when looked up, each once, and closes them when torn down', async () => {
+    const services = createFakeServices();
+    const rootObjects = createRootObjects(services);
+    const view = await render(<MyApp platform={{ services, overlays: null }} rootObjects={rootObjects} />);
+    expect(rootObjects.newsBloc.peek()).toBeUndefined();
+    expect(rootObjects.socialvideosBloc.peek()).toBeUndefined();
+    const news = rootObjects.newsBloc.get();
+    expect(rootObjects.newsBloc.get()).toBe(news);
+    await view.unmount();
+    expect(news.isClosed).toBe(true);
+    expect(rootObjects.socialvideosBloc.peek()).toBeUndefined();
+  });
+});
+
+describe('a root object made on first use', () => {
+  it('is created and started once, at its first lookup', () => {
+    const log: string[] = [];
+    const lazy = new LazyRootObject(
+      () => {
+        log.push('create');
+        return { name: 'bloc' };
+      },
+      () => log.push('start'),
+    );
+    expect(log).toEqual([]);
+    const first = lazy.get();
+    expect(lazy.get()).toBe(first);
+    expect(log).toEqual(['create', 'start']);
   });
 });

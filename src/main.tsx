@@ -3,6 +3,7 @@
  * for; the store's opening and the ads client's start run in the background.
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -48,6 +49,15 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 export function MyApp({ platform, rootObjects }: { platform: PlatformServices; rootObjects: RootObjectsShape }) {
+  // The root lives for the whole run; should it ever be torn down, what it created goes with it.
+  useEffect(
+    () => () => {
+      rootObjects.newsBloc.peek()?.close();
+      rootObjects.socialvideosBloc.peek()?.close();
+      rootObjects.appDataProvider.peek()?.dispose();
+    },
+    [rootObjects],
+  );
   return (
     <SafeAreaProvider>
       {/* Outside the theme provider, so that dialogs drawn through its portal still reach them. */}
@@ -134,3 +144,8 @@ const styles = StyleSheet.create({
   errorTitle: { textAlign: 'center' },
   errorBody: { textAlign: 'center', marginBottom: 12 },
 });
+
+/** The program's entry: readies the toolkit and shows the app once it is prepared. */
+export function main(): void {
+  registerRootComponent(App);
+}
