@@ -66,6 +66,7 @@ const BUNDLED: Readonly<Record<string, number>> = {
   'assets/images/steps/beom_seogi_momtong_an_makgi.png': require('../../assets/images/steps/beom_seogi_momtong_an_makgi.png'),
   'assets/images/steps/beom_seogi_sonnal_makgi.png': require('../../assets/images/steps/beom_seogi_sonnal_makgi.png'),
   'assets/images/steps/dollyeo_chagi.png': require('../../assets/images/steps/dollyeo_chagi.png'),
+  'assets/images/steps/dwitkubi_geodeureo_arae_makgi.png': require('../../assets/images/steps/dwitkubi_geodeureo_arae_makgi.png'),
   'assets/images/steps/dwitkubi_geodeureo_bakkat_makgi.png': require('../../assets/images/steps/dwitkubi_geodeureo_bakkat_makgi.png'),
   'assets/images/steps/dwitkubi_hansonnal_bakkat_makgi.png': require('../../assets/images/steps/dwitkubi_hansonnal_bakkat_makgi.png'),
   'assets/images/steps/dwitkubi_momtong_an_makgi.png': require('../../assets/images/steps/dwitkubi_momtong_an_makgi.png'),

@@ -291,6 +291,13 @@ export const STEP_PICTURES: StepPicture[] = [
     pose: side({ ...stance.dwitKubi, lean: -6, nearArm: arm(78, 166), farArm: arm(46, 112) }),
   },
   {
+    slug: 'dwitkubi_geodeureo_arae_makgi',
+    stance: 'Dwitkubi',
+    technique: 'Geodeureo Arae Makgi',
+    english: 'back stance, supported low block',
+    pose: side({ ...stance.dwitKubi, lean: -4, nearArm: arm(44, 48), farArm: arm(36, 104) }),
+  },
+  {
     slug: 'dwitkubi_sonnal_makgi',
     stance: 'Dwitkubi',
     technique: 'Sonnal Momtong Makgi',
