@@ -5,11 +5,22 @@
 import type { AdapterRegistry, BoxValue } from './adapters';
 import { jsChecksum, type Checksum } from './crc32';
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
-import { type BoxKey, checkKey, encodeFrame, type FrameSpan, parseFrames, readFrameValue } from './frames';
+import {
+  type BoxKey,
+  checkKey,
+  encodeFrame,
+  type FrameSpan,
+  parseFrames,
+  parseFramesFrom,
+  readFrameValue,
+} from './frames';
 
 export const RESTORING_COMPACTED_FILE = 'Restoring compacted file.';
 export const RECOVERING_CORRUPTED_BOX = 'Recovering corrupted box.';
 export const UNEXPECTED_EOF = 'Could not compact box: Unexpected EOF.';
+
+/** Opening reads a large data file in chunks of this size, parsing each while the next comes in. */
+export const READ_CHUNK_SIZE = 1 << 20;
 
 /** Compaction reads and writes through buffers of this size. */
 export const COMPACTION_BUFFER_SIZE = 64000;
@@ -47,6 +58,8 @@ export interface BoxOptions {
   log?: (line: string) => void;
   /** Flush each appended frame to the device before the put completes (where the platform can). */
   syncWrites?: boolean;
+  /** Size of the chunks in which opening reads a large data file; READ_CHUNK_SIZE unless given. */
+  readChunkSize?: number;
 }
 
 /** The value of an entry read from the file is built on first use; opening only checks it. */
@@ -93,6 +106,7 @@ export class Box {
     private readonly _lock: BoxLock,
     private readonly _log: (line: string) => void,
     private readonly _syncWrites: boolean,
+    private readonly _readChunkSize: number,
   ) {}
 
   static async open(options: BoxOptions): Promise<Box> {
@@ -114,6 +128,7 @@ export class Box {
       lock,
       log,
       options.syncWrites ?? true,
+      Math.max(1, options.readChunkSize ?? READ_CHUNK_SIZE),
     );
     let file: BoxFile | undefined;
     try {
@@ -131,9 +146,7 @@ export class Box {
       }
 
       file = await fs.open(files.data);
-      const size = await file.size();
-      const bytes = size > 0 ? await file.read(0, size) : new Uint8Array(0);
-      const end = parseFrames(bytes, options.codec, checksum, (frame) => box._applyFrame(bytes, frame));
+      const { bytes, end } = await box._readFrames(file);
       if (end < bytes.length) {
         log(RECOVERING_CORRUPTED_BOX);
         file = await box._cutDataFile(file, bytes, end);
@@ -146,6 +159,47 @@ export class Box {
       await box._releaseLock();
       throw error;
     }
+  }
+
+  /**
+   * Reads the whole data file and applies its frames; `end` is where the valid frames end. Where the
+   * file can be read without blocking, a large file comes in chunks and the frames that have
+   * arrived are parsed while the next chunk is read.
+   */
+  private async _readFrames(file: BoxFile): Promise<{ bytes: Uint8Array; end: number }> {
+    const size = await file.size();
+    const chunk = this._readChunkSize;
+    if (file.readInto === undefined || size <= chunk) {
+      const whole = size > 0 ? await file.read(0, size) : new Uint8Array(0);
+      const end = parseFrames(whole, this._codec, this._checksum, (frame) => this._applyFrame(whole, frame));
+      return { bytes: whole, end };
+    }
+    let bytes = new Uint8Array(size);
+    const readChunk = (at: number) => file.readInto!(at, bytes.subarray(at, Math.min(at + chunk, size)));
+    let arrived = 0;
+    let parsed = 0;
+    let pending: Promise<number> | undefined = readChunk(0);
+    try {
+      while (pending !== undefined) {
+        const requested = Math.min(arrived + chunk, size) - arrived;
+        const count = await pending;
+        pending = undefined;
+        arrived += count;
+        // A short read is the end of the file: judge frames against what the file really holds.
+        if (count < requested) bytes = bytes.subarray(0, arrived);
+        else if (arrived < size) pending = readChunk(arrived);
+        const source = bytes;
+        const part = parseFramesFrom(source, parsed, arrived, this._codec, this._checksum, (frame) =>
+          this._applyFrame(source, frame),
+        );
+        parsed = part.end;
+        if (part.invalid) break;
+      }
+    } finally {
+      // No read may still be writing into the buffer, or using the handle, once this returns.
+      if (pending !== undefined) await pending.catch(() => 0);
+    }
+    return { bytes, end: parsed };
   }
 
   private _applyFrame(bytes: Uint8Array, frame: FrameSpan): void {

@@ -7,6 +7,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writ
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { VideoEntity } from '../../data/models/video_entity';
+import { BoxDecodeError } from './binary';
 import { jsChecksum } from './crc32';
 import type { Box } from './box';
 import { FaultyFileSystem } from './faulty_file_system';
@@ -14,7 +15,7 @@ import { BoxLockHeldError } from './file_system.types';
 import { encodeFrame } from './frames';
 import { MemoryFileSystem } from './memory_file_system';
 import { createNodeFileSystem } from './node_file_system';
-import { contents, openBox, video, videoRegistry } from './testing/fixtures';
+import { contents, openBox, rawFrame, video, videoRegistry } from './testing/fixtures';
 
 const FILE = 'unlikedvideos.hive';
 const node = createNodeFileSystem();
@@ -102,6 +103,47 @@ describe('a damaged data file', () => {
       [1, 'one'],
       [4, 'four'],
     ]);
+  });
+});
+
+describe.each([7, 64, 150])('a data file read in chunks of %i bytes', (chunk) => {
+  async function openChunked(bytes: Uint8Array): Promise<string> {
+    const dir = freshDir(bytes);
+    const log: string[] = [];
+    const box = await openBox(node, dir, { readChunkSize: chunk, log: (l) => log.push(l) });
+    const result = contents(box);
+    await box.close();
+    return JSON.stringify({ result, size: readFileSync(join(dir, FILE)).length, log });
+  }
+  async function openWhole(bytes: Uint8Array): Promise<string> {
+    const dir = freshDir(bytes);
+    const log: string[] = [];
+    const result = await openAndClose(dir, (l) => log.push(l));
+    return JSON.stringify({ result, size: readFileSync(join(dir, FILE)).length, log });
+  }
+
+  it('opens every cut and every changed byte of a file exactly as when read whole', async () => {
+    const variants: [string, Uint8Array][] = [['whole', threeFile]];
+    for (let cut = 0; cut < threeFile.length; cut++)
+      variants.push([`cut ${cut}`, threeFile.subarray(0, cut)]);
+    for (let at = 0; at < threeFile.length; at++) {
+      const damaged = threeFile.slice();
+      damaged[at] ^= 0x10;
+      variants.push([`byte ${at} changed`, damaged]);
+    }
+    const wrong: string[] = [];
+    for (const [name, bytes] of variants) {
+      const [chunked, whole] = [await openChunked(bytes), await openWhole(bytes)];
+      if (chunked !== whole) wrong.push(`${name}: ${chunked} instead of ${whole}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('fails on an undecodable frame behind the first chunk and leaves the lock free', async () => {
+    const dir = freshDir(concat(...three, rawFrame(new Uint8Array([0, 4, 0, 0, 0, 6]))));
+    const open = () => openBox(node, dir, { readChunkSize: chunk });
+    await expect(open()).rejects.toThrow(BoxDecodeError);
+    await expect(open()).rejects.toThrow(BoxDecodeError);
   });
 });
 

@@ -9,6 +9,12 @@ export interface BoxFile {
   size(): Promise<number>;
   /** Up to `length` bytes from `position`; fewer at the end of the file. */
   read(position: number, length: number): Promise<Uint8Array>;
+  /**
+   * Reads up to `target.length` bytes from `position` into `target`, resolving with the count
+   * (fewer only at the end of the file). Where present, it must not block the caller while the
+   * bytes come in: opening parses what has arrived while the rest is read.
+   */
+  readInto?(position: number, target: Uint8Array): Promise<number>;
   /** Writes all of `bytes` at `position` in one operation, growing the file as needed. */
   write(position: number, bytes: Uint8Array): Promise<void>;
   /** Cuts the file to `length` bytes. Absent where the platform cannot (the store then rewrites the file). */

@@ -88,16 +88,42 @@ export function parseFrames(
   checksum: Checksum,
   onFrame: (frame: FrameSpan) => void,
 ): number {
+  return parseFramesFrom(bytes, 0, bytes.length, codec, checksum, onFrame).end;
+}
+
+export interface ParsedPart {
+  /** Where parsing stopped: at the first invalid frame, or at the first frame not wholly read yet. */
+  end: number;
+  /** Whether it stopped at an invalid frame (the recovery offset). */
+  invalid: boolean;
+}
+
+/**
+ * `parseFrames` over a file that is still being read: `bytes` has the file's length, only
+ * `[0, available)` has arrived, and parsing resumes at `start` (a frame boundary). A frame that
+ * reaches past `available` is left for a later call; whether a frame is invalid is judged against
+ * the whole length, exactly as when the file has been read whole.
+ */
+export function parseFramesFrom(
+  bytes: Uint8Array,
+  start: number,
+  available: number,
+  codec: ValueCodec,
+  checksum: Checksum,
+  onFrame: (frame: FrameSpan) => void,
+): ParsedPart {
   const size = bytes.length;
   const reader = new BinaryReader(bytes, 0, 0);
   const span: FrameSpan = { key: 0, valueStart: 0, valueEnd: 0, offset: 0, length: 0 };
-  let offset = 0;
+  let offset = start;
   while (offset < size) {
-    if (size - offset < 4) return offset;
+    if (size - offset < 4) return { end: offset, invalid: true };
+    if (offset + 4 > available) return { end: offset, invalid: false };
     const length = u32(bytes, offset);
-    if (length < MIN_FRAME_LENGTH || length - 4 > size - offset - 4) return offset;
+    if (length < MIN_FRAME_LENGTH || length - 4 > size - offset - 4) return { end: offset, invalid: true };
+    if (offset + length > available) return { end: offset, invalid: false };
     const crcAt = offset + length - 4;
-    if (checksum(bytes, offset, crcAt) !== u32(bytes, crcAt)) return offset;
+    if (checksum(bytes, offset, crcAt) !== u32(bytes, crcAt)) return { end: offset, invalid: true };
     reader.offset = offset + 4;
     reader.end = crcAt;
     span.key = readKey(reader);
@@ -109,7 +135,7 @@ export function parseFrames(
     onFrame(span);
     offset += length;
   }
-  return offset;
+  return { end: offset, invalid: false };
 }
 
 /** Builds the value of a frame found by `parseFrames`; undefined for a deletion frame. */

@@ -61,6 +61,21 @@ class NodeFile implements BoxFile {
     return done === length ? buffer : buffer.subarray(0, done);
   }
 
+  /** On the thread pool, so that the caller goes on parsing meanwhile. */
+  async readInto(position: number, target: Uint8Array): Promise<number> {
+    let done = 0;
+    while (done < target.length) {
+      const bytesRead = await new Promise<number>((settle, fail) =>
+        fs.read(this._fd, target, done, target.length - done, position + done, (error, count) =>
+          error ? fail(error) : settle(count),
+        ),
+      );
+      if (bytesRead === 0) break;
+      done += bytesRead;
+    }
+    return done;
+  }
+
   async write(position: number, bytes: Uint8Array): Promise<void> {
     let done = 0;
     while (done < bytes.length)
