@@ -1,6 +1,7 @@
 import type { LoadedAd } from '../../platform/ads/ads.types';
 import { settings } from '../../settings';
-import { loadPlacementAd, type AdPlacementServices } from './ad_loader';
+import { loadPlacementAd } from './ad_loader';
+import { AdPlacementController } from './placement_controller';
 
 export interface FlashCardAdsCallbacks {
   /** Opens the "Keep Learning" dialog over the current step. */
@@ -20,7 +21,7 @@ const unlockDialogAfter = 11;
  * The ads of one flash-card screen: a rewarded ad that unlocks the later steps, a first interstitial that
  * stands in for it, and a second interstitial shown once on the way through the steps.
  */
-export class FlashCardAdsController {
+export class FlashCardAdsController extends AdPlacementController<FlashCardAdsCallbacks> {
   rewardedAd: LoadedAd | null = null;
   interstitialAd: LoadedAd | null = null;
   interstitialAd2: LoadedAd | null = null;
@@ -28,20 +29,11 @@ export class FlashCardAdsController {
   stepsUnlocked = false;
   interstitialAd2Used = false;
 
-  private closed = false;
-  private loadStarted = false;
   /** Set by the videos button: interstitials that load after it are not wanted on this screen any more. */
   private interstitialsDropped = false;
 
-  constructor(
-    private readonly services: AdPlacementServices,
-    private readonly callbacks: FlashCardAdsCallbacks,
-  ) {}
-
   /** Requests the three ads, rewarded first; a screen requests them once. */
-  load(): void {
-    if (this.loadStarted || this.closed) return;
-    this.loadStarted = true;
+  protected requestAds(): void {
     if (!this.rewardedAd) this._loadRewardedAd();
     if (!this.interstitialAd) this._loadInterstitialAd();
     if (!this.interstitialAd2) this._loadInterstitialAd2();
@@ -49,7 +41,7 @@ export class FlashCardAdsController {
 
   /** The pager landed on the step at `index` (from 0). */
   pageChanged(index: number): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.currentPage = index;
     if (this.interstitialAd2 && !this.interstitialAd2Used && index > secondInterstitialAfter) {
       this.interstitialAd2Used = true;
@@ -60,7 +52,7 @@ export class FlashCardAdsController {
 
   /** "Later" and "Okay" do the same. */
   dialogButton(): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (this.rewardedAd && !this.stepsUnlocked) {
       this.rewardedAd.show(() => {
         this.stepsUnlocked = true;
@@ -85,17 +77,9 @@ export class FlashCardAdsController {
     this.interstitialAd2 = null;
   }
 
-  /** The screen closes: every ad still held is freed, and late ones are freed as they arrive. */
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.rewardedAd?.release();
-    this.interstitialAd?.release();
-    this.interstitialAd2?.release();
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
+  /** All three are freed when the screen closes; late ones are freed as they arrive. */
+  protected heldAds(): readonly (LoadedAd | null)[] {
+    return [this.rewardedAd, this.interstitialAd, this.interstitialAd2];
   }
 
   private _loadRewardedAd(): void {
@@ -103,7 +87,7 @@ export class FlashCardAdsController {
       format: 'rewarded',
       productionUnit: settings.rewardedUnit,
       logFailure: true,
-      isClosed: () => this.closed,
+      isClosed: () => this.isClosed,
       onLoaded: (ad) => {
         this.rewardedAd = ad;
         this.callbacks.redraw();
@@ -112,7 +96,7 @@ export class FlashCardAdsController {
         // Closing the ad unlocks the steps whether or not the reward was earned.
         ad.release();
         this.stepsUnlocked = true;
-        if (!this.closed) this.callbacks.redraw();
+        if (!this.isClosed) this.callbacks.redraw();
       },
     });
   }
@@ -122,7 +106,7 @@ export class FlashCardAdsController {
       format: 'interstitial',
       productionUnit: settings.interstitialUnit,
       logFailure: true,
-      isClosed: () => this.closed || this.interstitialsDropped,
+      isClosed: () => this.isClosed || this.interstitialsDropped,
       onLoaded: (ad) => {
         this.interstitialAd = ad;
         this.callbacks.redraw();
@@ -136,7 +120,7 @@ export class FlashCardAdsController {
       format: 'interstitial',
       productionUnit: settings.secondInterstitialUnit,
       logFailure: false,
-      isClosed: () => this.closed || this.interstitialsDropped,
+      isClosed: () => this.isClosed || this.interstitialsDropped,
       onLoaded: (ad) => {
         this.interstitialAd2 = ad;
         this.callbacks.redraw();

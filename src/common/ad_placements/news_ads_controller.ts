@@ -1,6 +1,5 @@
 import type { LoadedAd } from '../../platform/ads/ads.types';
-import { settings } from '../../settings';
-import { loadPlacementAd, type AdPlacementServices } from './ad_loader';
+import { TabInterstitialController } from './tab_interstitial_controller';
 
 export interface NewsAdsCallbacks<TArticle> {
   /** Opens the web page of the article. */
@@ -15,30 +14,14 @@ export interface NewsAdsCallbacks<TArticle> {
  * When the tab closes, an ad that was loaded but never shown is released: it can no longer be shown by
  * anyone, and holding it would keep the network's resources until the process ends.
  */
-export class NewsAdsController<TArticle> {
-  interstitialAd: LoadedAd | null = null;
-  interstitialUsed = false;
-  pendingRow = 0;
+export class NewsAdsController<TArticle> extends TabInterstitialController<NewsAdsCallbacks<TArticle>> {
   shownNews: readonly TArticle[] = [];
 
-  private closed = false;
-  private loadStarted = false;
   /**
    * The article that was tapped while the ad went on screen. The list may be refreshed while the ad is
    * up, so the row number alone could name a different article by the time the ad is closed.
    */
   private pendingArticle: TArticle | undefined;
-
-  constructor(
-    private readonly services: AdPlacementServices,
-    private readonly callbacks: NewsAdsCallbacks<TArticle>,
-  ) {}
-
-  load(): void {
-    if (this.loadStarted || this.closed) return;
-    this.loadStarted = true;
-    if (!this.interstitialAd && !this.interstitialUsed) this._loadInterstitialAd();
-  }
 
   /** The list the tab drew last; taps are positions in it. */
   newsDrawn(list: readonly TArticle[]): void {
@@ -47,47 +30,22 @@ export class NewsAdsController<TArticle> {
 
   /** A tap on the article at `row` of the list on screen. */
   articleTapped(row: number): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (row < 0 || row >= this.shownNews.length) return;
     const article = this.shownNews[row];
-    if (this.interstitialAd && !this.interstitialUsed) {
-      this.pendingRow = row;
+    const shown = this.showInterstitialFor(row, () => {
       this.pendingArticle = article;
-      this.interstitialUsed = true;
-      this.interstitialAd.show();
-      return;
-    }
+    });
+    if (shown) return;
     // The field keeps a released ad, and releasing again does nothing.
     this.interstitialAd?.release();
     this.callbacks.openArticle(article);
   }
 
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.interstitialAd?.release();
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  private _loadInterstitialAd(): void {
-    loadPlacementAd(this.services, {
-      format: 'interstitial',
-      productionUnit: settings.interstitialUnit,
-      logFailure: true,
-      isClosed: () => this.closed,
-      onLoaded: (ad) => {
-        this.interstitialAd = ad;
-        this.callbacks.redraw();
-      },
-      onDismissed: (ad) => {
-        ad.release();
-        const article = this.pendingArticle;
-        this.pendingArticle = undefined;
-        if (!this.closed && article !== undefined) this.callbacks.openArticle(article);
-      },
-    });
+  protected interstitialDismissed(ad: LoadedAd): void {
+    ad.release();
+    const article = this.pendingArticle;
+    this.pendingArticle = undefined;
+    if (!this.isClosed && article !== undefined) this.callbacks.openArticle(article);
   }
 }
