@@ -22,7 +22,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 import { open as openLmdb } from 'lmdb';
-import { VideoEntity } from '../src/data/models/video_entity';
+import { VideoEntity, videoTextFields } from '../src/data/models/video_entity';
 import { Box } from '../src/platform/box_store/box';
 import { crc32, jsChecksum } from '../src/platform/box_store/crc32';
 import { encodeFrame } from '../src/platform/box_store/frames';
@@ -38,19 +38,6 @@ const Database = require('better-sqlite3') as new (path: string) => {
 };
 
 const zlibCrc32 = (zlib as unknown as { crc32: (b: Uint8Array) => number }).crc32;
-const FIELDS = [
-  'title',
-  'description',
-  'subtitle',
-  'youtubeVideoUrl',
-  'videoUrl',
-  'videoUrl2',
-  'ownerName',
-  'ownerprofile',
-  'owneryoutubeChannel',
-  'extra1',
-  'extra2',
-] as const;
 const fileSystem = createNodeFileSystem();
 const registry = videoRegistry();
 
@@ -103,24 +90,13 @@ function writeStoreFile(path: string, count: number, rewrites = 0): number {
 }
 
 function toRow(v: VideoEntity): unknown[] {
-  return [Number(v.id), ...FIELDS.map((f) => v[f])];
+  return [Number(v.id), ...v.texts()];
 }
 
 function fromRow(r: Record<string, unknown>): VideoEntity {
-  const t = FIELDS.map((f) => r[f] as string);
-  return new VideoEntity(
+  return VideoEntity.fromTexts(
     BigInt(r.id as number),
-    t[0],
-    t[1],
-    t[2],
-    t[3],
-    t[4],
-    t[5],
-    t[6],
-    t[7],
-    t[8],
-    t[9],
-    t[10],
+    videoTextFields.map((f) => r[f] as string),
   );
 }
 
@@ -130,7 +106,7 @@ function sqliteOpen(path: string, synchronous = 'FULL'): Sqlite {
   db.pragma('journal_mode = WAL');
   db.pragma(`synchronous = ${synchronous}`);
   db.exec(
-    `CREATE TABLE IF NOT EXISTS videos (id INTEGER PRIMARY KEY, ${FIELDS.map((f) => `${f} TEXT`).join(', ')})`,
+    `CREATE TABLE IF NOT EXISTS videos (id INTEGER PRIMARY KEY, ${videoTextFields.map((f) => `${f} TEXT`).join(', ')})`,
   );
   return db;
 }
@@ -138,7 +114,7 @@ const insertSql = `INSERT OR REPLACE INTO videos VALUES (${new Array(12).fill('?
 
 function lmdbRecord(v: VideoEntity): Record<string, unknown> {
   const o: Record<string, unknown> = { id: Number(v.id) };
-  for (const f of FIELDS) o[f] = v[f];
+  for (const f of videoTextFields) o[f] = v[f];
   return o;
 }
 

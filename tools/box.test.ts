@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { appendFileSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { videoTextFields } from '../src/data/models/video_entity';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
 import { openBox } from '../src/platform/box_store/testing/fixtures';
 import { main } from './box';
@@ -16,18 +17,7 @@ function place(): string {
 
 function videoDocument(id: string, title = 'Taegeuk 1', extra = ''): string {
   const path = join(root, `v${++n}.json`);
-  const texts = [
-    'description',
-    'subtitle',
-    'youtubeVideoUrl',
-    'videoUrl',
-    'videoUrl2',
-    'ownerName',
-    'ownerprofile',
-    'owneryoutubeChannel',
-    'extra1',
-    'extra2',
-  ];
+  const texts = videoTextFields.filter((field) => field !== 'title');
   writeFileSync(
     path,
     `{"id": ${id}, "title": ${JSON.stringify(title)}, ${texts.map((t) => `"${t}": "${t[0]}"`).join(', ')}${extra}}`,

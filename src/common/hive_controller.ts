@@ -29,20 +29,7 @@ export function hiddenVideoKey(id: bigint): BoxKey {
 function asStored(video: VideoEntity): VideoEntity {
   const id = doubleToInteger(integerToDouble(video.id));
   if (id === video.id) return video;
-  return new VideoEntity(
-    id,
-    video.title,
-    video.description,
-    video.subtitle,
-    video.youtubeVideoUrl,
-    video.videoUrl,
-    video.videoUrl2,
-    video.ownerName,
-    video.ownerprofile,
-    video.owneryoutubeChannel,
-    video.extra1,
-    video.extra2,
-  );
+  return VideoEntity.fromTexts(id, video.texts());
 }
 
 export interface HiveInitOptions {

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { videoTextFields } from '../../src/data/models/video_entity';
 
 const ROOT = join(__dirname, '..', '..');
 const MEDIA = join(ROOT, 'content', 'media');
@@ -19,19 +20,6 @@ const STEP_KEYS = [
   'footStandName',
   'actionName',
   'logDescription',
-  'extra1',
-  'extra2',
-];
-const VIDEO_TEXT_KEYS = [
-  'title',
-  'description',
-  'subtitle',
-  'youtubeVideoUrl',
-  'videoUrl',
-  'videoUrl2',
-  'ownerName',
-  'ownerprofile',
-  'owneryoutubeChannel',
   'extra1',
   'extra2',
 ];
@@ -71,7 +59,7 @@ function checkVideo(v: Doc): void {
   expect(Number.isInteger(v.id)).toBe(true);
   expect(v.id as number).toBeGreaterThanOrEqual(0);
   expect(v.id as number).toBeLessThanOrEqual(4294967295);
-  for (const k of VIDEO_TEXT_KEYS) expect([k, typeof v[k]]).toEqual([k, 'string']);
+  for (const k of videoTextFields) expect([k, typeof v[k]]).toEqual([k, 'string']);
 }
 
 describe('sample content database', () => {

@@ -39,20 +39,7 @@ export class VideoEntityAdapter implements TypeAdapter<VideoEntity> {
         throw new BoxDecodeError(`VideoEntity field ${n} is missing or not a text.`);
       texts[n - 1] = text;
     }
-    return new VideoEntity(
-      id,
-      texts[0],
-      texts[1],
-      texts[2],
-      texts[3],
-      texts[4],
-      texts[5],
-      texts[6],
-      texts[7],
-      texts[8],
-      texts[9],
-      texts[10],
-    );
+    return VideoEntity.fromTexts(id, texts);
   }
 
   skip(reader: BinaryReader, values: ValueCodec): void {
@@ -72,20 +59,7 @@ export class VideoEntityAdapter implements TypeAdapter<VideoEntity> {
   }
 
   write(writer: BinaryWriter, video: VideoEntity, values: ValueCodec): void {
-    const fields: BoxValue[] = [
-      video.id,
-      video.title,
-      video.description,
-      video.subtitle,
-      video.youtubeVideoUrl,
-      video.videoUrl,
-      video.videoUrl2,
-      video.ownerName,
-      video.ownerprofile,
-      video.owneryoutubeChannel,
-      video.extra1,
-      video.extra2,
-    ];
+    const fields: BoxValue[] = [video.id, ...video.texts()];
     writer.writeByte(FIELD_COUNT);
     for (let n = 0; n < FIELD_COUNT; n++) {
       writer.writeByte(n);
