@@ -17,6 +17,7 @@ import { VideoEntity } from '../src/data/models/video_entity';
 import type { BoxValue } from '../src/platform/box_store/adapters';
 import type { BoxKey } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
+import { runWhenStarted } from './run_tool';
 
 const USAGE = 'usage: box dump DIR | box put DIR FILE';
 
@@ -92,12 +93,4 @@ export async function main(
   }
 }
 
-if (require.main === module) {
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenStarted(module, main);

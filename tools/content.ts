@@ -15,6 +15,7 @@ import { isJsonObject, parseStrictJson } from '../src/data/json/strict_json';
 import { FormRepository } from '../src/data/repo/forms_repository';
 import { sortNewsNewestFirst } from '../src/screens/news_screen/bloc/news_date_order';
 import { settings } from '../src/settings';
+import { runWhenStarted } from './run_tool';
 
 export const FORM_KEYS = ['form1', 'form2', 'form3', 'form4', 'form5', 'form6', 'form7', 'form8'];
 
@@ -156,12 +157,4 @@ export async function main(args: string[], print: (line: string) => void = conso
   return result.failed ? 1 : 0;
 }
 
-if (require.main === module) {
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+runWhenStarted(module, main);
