@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useReducer, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { MyHiveController } from '../../common/hive_controller';
 import { useBlocState } from '../../common/use_bloc';
@@ -19,7 +19,7 @@ import { useSocialvideosBloc } from '../../root_objects';
 import { raisedButtonColours } from '../../theme';
 import { BottomSheetReport } from '../../widgets/bottom_sheet';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
-import { youtubeInfoDialog } from '../../widgets/youtuber_info_dialog';
+import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';
 import {
   SocialVideoLoading,
   SocialVideoSuccess,
@@ -147,17 +147,7 @@ export function SocialExploreVideos() {
       </Appbar.Header>
       {body}
       {dialog !== null && (
-        <Portal>
-          <Dialog
-            visible={dialog.visible}
-            onDismiss={closeDialog}
-            style={styles.dialog}
-            testID="youtuber-info-dialog"
-          >
-            {/* A portal is drawn under the theme provider's host, away from this screen's providers. */}
-            {youtubeInfoDialog(dialog.value, closeDialog, services)}
-          </Dialog>
-        </Portal>
+        <YoutubeInfoDialog video={dialog.value} visible={dialog.visible} onDismiss={closeDialog} />
       )}
       {report !== null && (
         <BottomSheetReport
@@ -177,12 +167,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 30 },
-  // Only the content's own card and picture are seen.
-  dialog: {
-    backgroundColor: 'transparent',
-    elevation: 0,
-    shadowOpacity: 0,
-    boxShadow: 'none',
-    borderRadius: 20,
-  },
 });
