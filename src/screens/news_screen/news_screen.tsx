@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { NewsAdsController } from '../../common/ad_placements/news_ads_controller';
 import { useBlocState } from '../../common/use_bloc';
@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { useNewsBloc } from '../../root_objects';
 import { listTileEatchNews } from '../../widgets/list_tile_each_news';
+import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { NewsScreenLoading, NewsScreenRefresh, NewsScreenSuccess } from './bloc/news_bloc';
 
 export function NewsScreen() {
@@ -62,15 +63,7 @@ export function NewsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Content title="News" />
-        <Appbar.Action
-          icon="refresh"
-          accessibilityLabel="Refresh"
-          onPress={() => bloc.add(new NewsScreenRefresh())}
-          testID="news-refresh"
-        />
-      </Appbar.Header>
+      <RefreshAppBar title="News" onRefresh={() => bloc.add(new NewsScreenRefresh())} testID="news-refresh" />
       {state instanceof NewsScreenLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="Loading" testID="news-loading" />

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useReducer, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { MyHiveController } from '../../common/hive_controller';
 import { useBlocState } from '../../common/use_bloc';
@@ -18,6 +18,7 @@ import type { Log } from '../../platform/services.types';
 import { useSocialvideosBloc } from '../../root_objects';
 import { raisedButtonColours } from '../../theme';
 import { BottomSheetReport } from '../../widgets/bottom_sheet';
+import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
 import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';
 import {
@@ -136,15 +137,7 @@ export function SocialExploreVideos() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Content title="Explore" />
-        <Appbar.Action
-          icon="refresh"
-          accessibilityLabel="Refresh"
-          onPress={refresh}
-          testID="explore-refresh"
-        />
-      </Appbar.Header>
+      <RefreshAppBar title="Explore" onRefresh={refresh} testID="explore-refresh" />
       {body}
       {dialog !== null && (
         <YoutubeInfoDialog video={dialog.value} visible={dialog.visible} onDismiss={closeDialog} />
