@@ -23,7 +23,7 @@ import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 import { open as openLmdb } from 'lmdb';
 import { VideoEntity, videoTextFields } from '../src/data/models/video_entity';
-import { Box } from '../src/platform/box_store/box';
+import { Box, type BoxOptions } from '../src/platform/box_store/box';
 import { crc32, jsChecksum } from '../src/platform/box_store/crc32';
 import { encodeFrame } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
@@ -118,6 +118,18 @@ function lmdbRecord(v: VideoEntity): Record<string, unknown> {
   return o;
 }
 
+/** The hidden-videos store in `directory`, under the name and file ending the app uses. */
+function openStore(directory: string, extra: Partial<BoxOptions> = {}): Promise<Box> {
+  return Box.open({
+    name: 'unLikedVideos',
+    directory,
+    fileSystem,
+    codec: registry,
+    fileEnding: '.hive',
+    ...extra,
+  });
+}
+
 export default async function benchBoxStore(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'box-bench-'));
   try {
@@ -145,13 +157,7 @@ export default async function benchBoxStore(): Promise<void> {
       const box = await best(5, async () => {
         let opened: Box | undefined;
         const t = await timeAsync(async () => {
-          opened = await Box.open({
-            name: 'unLikedVideos',
-            directory: dir,
-            fileSystem,
-            codec: registry,
-            fileEnding: '.hive',
-          });
+          opened = await openStore(dir);
         });
         if (opened!.length !== count) throw new Error('wrong count');
         await opened!.close();
@@ -201,14 +207,7 @@ export default async function benchBoxStore(): Promise<void> {
     const results: [string, number][] = [];
     for (const sync of [true, false]) {
       const dir = join(putsDir, `box-${sync}`);
-      const opened = await Box.open({
-        name: 'unLikedVideos',
-        directory: dir,
-        fileSystem,
-        codec: registry,
-        fileEnding: '.hive',
-        syncWrites: sync,
-      });
+      const opened = await openStore(dir, { syncWrites: sync });
       const t = await timeAsync(async () => {
         for (let id = 1; id <= PUTS; id++) await opened.put(id, sample(id));
       });
@@ -217,13 +216,7 @@ export default async function benchBoxStore(): Promise<void> {
     }
     {
       const dir = join(putsDir, 'box-queued');
-      const opened = await Box.open({
-        name: 'unLikedVideos',
-        directory: dir,
-        fileSystem,
-        codec: registry,
-        fileEnding: '.hive',
-      });
+      const opened = await openStore(dir);
       const t = await timeAsync(async () => {
         const all: Promise<void>[] = [];
         for (let id = 1; id <= PUTS; id++) all.push(opened.put(id, sample(id)));
@@ -276,13 +269,7 @@ export default async function benchBoxStore(): Promise<void> {
       fsyncSync(fd);
       closeSync(fd);
     });
-    const compactBox = await Box.open({
-      name: 'unLikedVideos',
-      directory: cdir,
-      fileSystem,
-      codec: registry,
-      fileEnding: '.hive',
-    });
+    const compactBox = await openStore(cdir);
     const before = statSync(cdata).size;
     // The put that crosses the trigger does the compaction; a plain put takes well under a millisecond.
     const compaction = await timeAsync(() => compactBox.put(1, sample(1, 2)));
