@@ -6,6 +6,7 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
 import { createInProcessLocks } from './in_process_lock';
+import { withLockFile } from './lock_file';
 
 type Handle = ReturnType<File['open']>;
 
@@ -67,14 +68,7 @@ export class ExpoFileSystem implements BoxFileSystem {
   }
 
   async lock(path: string): Promise<BoxLock> {
-    const lock = this._lock(path);
-    try {
-      await this.createEmpty(path);
-    } catch (error) {
-      await lock.release();
-      throw error;
-    }
-    return lock;
+    return withLockFile(this._lock(path), () => this.createEmpty(path));
   }
 }
 

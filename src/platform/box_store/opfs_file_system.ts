@@ -6,6 +6,7 @@
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
 import { BoxLockHeldError } from './file_system.types';
 import { createInProcessLocks } from './in_process_lock';
+import { withLockFile } from './lock_file';
 
 interface WritableFileStream {
   write(
@@ -177,13 +178,7 @@ export class OpfsFileSystem implements BoxFileSystem {
     const locks = browserNavigator().locks;
     const lock =
       locks === undefined ? this._fallbackLock(path) : await webLock(locks, `box-store:${path}`, path);
-    try {
-      await this.createEmpty(path);
-    } catch (error) {
-      await lock.release();
-      throw error;
-    }
-    return lock;
+    return withLockFile(lock, () => this.createEmpty(path));
   }
 }
 
