@@ -10,6 +10,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { MyHiveController } from '../../common/hive_controller';
+import { createObjectKeys } from '../../common/object_keys';
 import { useBlocState } from '../../common/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
@@ -32,16 +33,7 @@ import {
 const rowHeight = videoCardHeight + 2 * videoCardGap;
 
 // Ids may repeat in a feed, so list keys follow the records themselves.
-const keys = new WeakMap<VideoEntity, string>();
-let nextKey = 1;
-function keyOf(video: VideoEntity): string {
-  let key = keys.get(video);
-  if (key === undefined) {
-    key = String(nextKey++);
-    keys.set(video, key);
-  }
-  return key;
-}
+const keyOf = createObjectKeys<VideoEntity>();
 
 /**
  * Hides a video: the store write is started and not waited for, and the card goes from `list` (the

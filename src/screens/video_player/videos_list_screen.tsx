@@ -10,6 +10,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { MyHiveController } from '../../common/hive_controller';
+import { createObjectKeys } from '../../common/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
 import { BottomSheetReport } from '../../widgets/bottom_sheet';
@@ -27,18 +28,8 @@ export function hideVideo(videos: VideoEntity[], video: VideoEntity): void {
   if (at >= 0) videos.splice(at, 1);
 }
 
-// Records have no identity of their own worth a key (a form may list one video twice), so each
-// object gets one the first time it is drawn.
-const rowKeys = new WeakMap<VideoEntity, string>();
-let nextRowKey = 1;
-function rowKey(video: VideoEntity): string {
-  let key = rowKeys.get(video);
-  if (key === undefined) {
-    key = String(nextRowKey++);
-    rowKeys.set(video, key);
-  }
-  return key;
-}
+// A form may list one video twice, so list keys follow the records themselves.
+const rowKey = createObjectKeys<VideoEntity>();
 
 export type VideosListScreenProps = NativeStackScreenProps<RootStackParamList, 'VideosList'>;
 
