@@ -10,6 +10,7 @@ import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';
+import { raisedButtonColours } from '../../theme';
 import {
   enterDeveloperMode,
   invalidDeveloperIdToast,
@@ -73,34 +74,16 @@ export function SwitchToDeveloperMode({ navigation, onClose }: SwitchToDeveloper
         )}
         {developerView && <Text style={[styles.greeting, styles.item]}>{developerGreeting}</Text>}
         {developerView && (
-          <Button
-            mode="contained"
-            buttonColor="#000000"
-            textColor="#FFFFFF"
-            style={styles.item}
-            onPress={close}
-          >
+          <Button mode="contained" {...raisedButtonColours} style={styles.item} onPress={close}>
             Go back
           </Button>
         )}
         {!developerView && (
-          <Button
-            mode="contained"
-            buttonColor="#000000"
-            textColor="#FFFFFF"
-            style={styles.item}
-            onPress={switchOn}
-          >
+          <Button mode="contained" {...raisedButtonColours} style={styles.item} onPress={switchOn}>
             Switch to developer mode
           </Button>
         )}
-        <Button
-          mode="contained"
-          buttonColor="#000000"
-          textColor="#FFFFFF"
-          style={styles.item}
-          onPress={becomeNormal}
-        >
+        <Button mode="contained" {...raisedButtonColours} style={styles.item} onPress={becomeNormal}>
           Become a Normal User
         </Button>
       </View>

@@ -9,6 +9,7 @@ import { Appbar, Button, Text, useTheme } from 'react-native-paper';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';
+import { raisedButtonColours } from '../../theme';
 import { _sendMailReportATutorial } from './report_mail';
 
 export const reportNoticeOpening =
@@ -56,13 +57,7 @@ export function ReportScreen({ navigation, onClose }: ReportScreenProps) {
                 {paragraph}
               </Text>
             ))}
-            <Button
-              mode="contained"
-              buttonColor="#000000"
-              textColor="#FFFFFF"
-              style={styles.button}
-              onPress={close}
-            >
+            <Button mode="contained" {...raisedButtonColours} style={styles.button} onPress={close}>
               Go back
             </Button>
             <Button

@@ -13,6 +13,7 @@ import { MyHiveController } from '../../common/hive_controller';
 import { createObjectKeys } from '../../common/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import { raisedButtonColours } from '../../theme';
 import { BottomSheetReport } from '../../widgets/bottom_sheet';
 import { VideoCard } from '../../widgets/video_card';
 
@@ -86,7 +87,7 @@ export function NoLongerAvailable({ title, onBack }: { title: string; onBack: ()
       </Appbar.Header>
       <View style={styles.centre}>
         <Text style={styles.message}>{pageNoLongerAvailable}</Text>
-        <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" onPress={onBack}>
+        <Button mode="contained" {...raisedButtonColours} onPress={onBack}>
           Go back
         </Button>
       </View>

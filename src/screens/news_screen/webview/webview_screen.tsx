@@ -13,6 +13,7 @@ import { useServices } from '../../../platform/services_context';
 import { allowsNavigation, webAddress } from '../../../platform/web_view/navigation_rule';
 import { WebPageView, offersNewTab } from '../../../platform/web_view/web_page_view';
 import { settings } from '../../../settings';
+import { raisedButtonColours } from '../../../theme';
 
 export const pageCannotOpen = 'This page cannot be opened here: its address is not a web address.';
 export const framingRefused = 'This site does not allow its pages to be shown inside the application.';
@@ -53,7 +54,7 @@ export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
       ) : refused ? (
         <View style={styles.centre}>
           <Text style={styles.message}>{framingRefused}</Text>
-          <Button mode="contained" buttonColor="#000000" textColor="#FFFFFF" onPress={openInNewTab}>
+          <Button mode="contained" {...raisedButtonColours} onPress={openInNewTab}>
             Open in a new tab
           </Button>
         </View>
