@@ -19,6 +19,7 @@ import type { Services } from './platform/services.types';
 import { createRootObjects } from './root_setup';
 import { RootObjectsProvider, type RootObjectsShape } from './root_objects';
 import { createStartUpSteps } from './startup_steps';
+import { paperSettings } from './widgets/app_icon';
 import { appTheme, raisedButtonColours } from './theme';
 
 export const appTitle = 'Kelvanor';
@@ -63,7 +64,7 @@ export function MyApp({ platform, rootObjects }: { platform: PlatformServices; r
       {/* Outside the theme provider, so that dialogs drawn through its portal still reach them. */}
       <ServicesProvider services={platform.services}>
         <RootObjectsProvider objects={rootObjects}>
-          <PaperProvider theme={appTheme}>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
             <NavigationContainer
               linking={Platform.OS === 'web' ? linking : undefined}
               documentTitle={{ formatter: () => appTitle }}
@@ -119,7 +120,7 @@ export function App({
   if (phase === 'running') body = <MyApp platform={platform} rootObjects={rootObjects} />;
   if (phase === 'failed')
     body = (
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <StartUpError onRetry={run} />
       </PaperProvider>
     );

@@ -9,6 +9,7 @@ import { createFakeServices, type FakeServices } from '../platform/fake_services
 import { ServicesProvider } from '../platform/services_context';
 import { createRootObjects } from '../root_setup';
 import { RootObjectsProvider, type RootObjectsShape } from '../root_objects';
+import { paperSettings } from '../widgets/app_icon';
 import { appTheme } from '../theme';
 
 export interface AppRenderOptions extends RenderOptions {
@@ -34,7 +35,7 @@ export function AppProviders({
     <SafeAreaProvider>
       <ServicesProvider services={services}>
         <RootObjectsProvider objects={rootObjects}>
-          <PaperProvider theme={appTheme}>{body}</PaperProvider>
+          <PaperProvider theme={appTheme} settings={paperSettings}>{body}</PaperProvider>
         </RootObjectsProvider>
       </ServicesProvider>
     </SafeAreaProvider>

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';
 import { raisedButtonColours } from '../../theme';
+import { BackAction } from '../../widgets/back_action';
 import {
   enterDeveloperMode,
   invalidDeveloperIdToast,
@@ -50,7 +51,7 @@ export function SwitchToDeveloperMode({ navigation, onClose }: SwitchToDeveloper
   return (
     <View style={styles.screen} testID="developer-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={close} accessibilityLabel="Back" />
+        <BackAction onPress={close} accessibilityLabel="Back" />
         <Appbar.Content title="Developer" />
       </Appbar.Header>
       <View style={styles.column}>

@@ -11,6 +11,7 @@ import { objectRefs, type RootStackParamList } from '../../navigation/routes';
 import { Pager } from '../../platform/pager/pager';
 import { useServices } from '../../platform/services_context';
 import type { Services } from '../../platform/services.types';
+import { BackAction } from '../../widgets/back_action';
 import {
   FlashcardBloc,
   FlashCardStarted,
@@ -148,7 +149,7 @@ export function FlashCardScreen({ navigation, route }: Props) {
   return (
     <View style={styles.fill}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <View

@@ -12,6 +12,7 @@ import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
 import { NetworkVideoView, useNetworkVideo } from '../../platform/video/network_video';
 import { webAddress } from '../../platform/web_view/navigation_rule';
+import { BackAction } from '../../widgets/back_action';
 import { NetworkImage } from '../../widgets/network_image';
 import { NoLongerAvailable } from '../video_player/videos_list_screen';
 
@@ -35,7 +36,7 @@ function Player({ video, onBack }: { video: VideoEntity; onBack: () => void }) {
   return (
     <View style={styles.screen} testID="video-player-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" />
+        <BackAction color="#FFFFFF" onPress={onBack} accessibilityLabel="Back" />
         <Appbar.Content title={video.title} color="#FFFFFF" />
       </Appbar.Header>
       <View style={styles.body}>

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';
 import { raisedButtonColours } from '../../theme';
+import { BackAction } from '../../widgets/back_action';
 import { _sendMailReportATutorial } from './report_mail';
 
 export const reportNoticeOpening =
@@ -46,7 +47,7 @@ export function ReportScreen({ navigation, onClose }: ReportScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.surfaceVariant }]} testID="report-screen">
       <Appbar.Header>
-        <Appbar.BackAction onPress={close} accessibilityLabel="Back" />
+        <BackAction onPress={close} accessibilityLabel="Back" />
         <Appbar.Content title="Report a tutorial" />
       </Appbar.Header>
       <View style={styles.body}>

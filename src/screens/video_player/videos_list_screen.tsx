@@ -14,6 +14,7 @@ import { createObjectKeys } from '../../common/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
 import { raisedButtonColours } from '../../theme';
+import { BackAction } from '../../widgets/back_action';
 import { BottomSheetReport } from '../../widgets/bottom_sheet';
 import { VideoCard } from '../../widgets/video_card';
 
@@ -47,7 +48,7 @@ export function VideosListScreen({ route }: VideosListScreenProps) {
   return (
     <View style={styles.screen} testID="videos-list-screen">
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <FlatList
@@ -82,7 +83,7 @@ export function NoLongerAvailable({ title, onBack }: { title: string; onBack: ()
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={onBack} accessibilityLabel="Back" />
+        <BackAction onPress={onBack} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <View style={styles.centre}>

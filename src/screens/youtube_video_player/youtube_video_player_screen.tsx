@@ -14,6 +14,7 @@ import { youtubePlayerFlags, YoutubePlayerController } from '../../platform/yout
 import { YoutubePlayerView } from '../../platform/youtube/youtube_player_view';
 import { youtubeVideoIdFor } from '../../platform/youtube/youtube_address';
 import { settings } from '../../settings';
+import { BackAction } from '../../widgets/back_action';
 
 export const videoNotAvailable = 'Video is not available';
 
@@ -41,7 +42,7 @@ export function YoutubeVideoPlayerScreen({ navigation, route }: YoutubeVideoPlay
   return (
     <View style={styles.screen} testID="youtube-player-screen">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
       </Appbar.Header>
       <View style={styles.body}>
         {isVideoAvailable ? (

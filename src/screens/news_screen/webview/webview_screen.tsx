@@ -14,6 +14,7 @@ import { allowsNavigation, webAddress } from '../../../platform/web_view/navigat
 import { WebPageView, offersNewTab } from '../../../platform/web_view/web_page_view';
 import { settings } from '../../../settings';
 import { raisedButtonColours } from '../../../theme';
+import { BackAction } from '../../../widgets/back_action';
 
 export const pageCannotOpen = 'This page cannot be opened here: its address is not a web address.';
 export const framingRefused = 'This site does not allow its pages to be shown inside the application.';
@@ -36,7 +37,7 @@ export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
   return (
     <View style={styles.screen} testID="webview-screen">
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
         {offersNewTab && url && (
           <Appbar.Action icon="open-in-new" onPress={openInNewTab} accessibilityLabel="Open in a new tab" />

@@ -1,0 +1,84 @@
+/**
+ * The toolkit's icons drawn from the one icon set the app already carries. Paper names its icons after
+ * a much larger set whose font is 1.3 MB; the few names used here map onto the smaller set, and only a
+ * name without a match falls back to the large one (loaded on first use).
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+type PaperIconProps = {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+};
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Toolkit and app icon names, and the glyph that draws each. */
+export const iconNames: Readonly<Record<string, MaterialName>> = {
+  'arrow-left': 'arrow-back',
+  'chevron-left': 'chevron-left',
+  'movie-open': 'movie',
+  'volume-high': 'volume-up',
+  refresh: 'refresh',
+  'open-in-new': 'open-in-new',
+  email: 'email',
+  'dots-vertical': 'more-vert',
+  account: 'person',
+  close: 'close',
+  'close-circle-outline': 'highlight-off',
+  menu: 'menu',
+  check: 'check',
+  magnify: 'search',
+};
+
+export function AppIcon({
+  name,
+  color = '#000000',
+  size,
+  direction,
+  allowFontScaling,
+  testID,
+}: PaperIconProps) {
+  const mapped = Object.prototype.hasOwnProperty.call(iconNames, name) ? iconNames[name] : undefined;
+  const style = [{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon];
+  if (mapped) {
+    return (
+      <MaterialIcons
+        name={mapped}
+        color={color}
+        size={size}
+        allowFontScaling={allowFontScaling}
+        style={style}
+        pointerEvents="none"
+        selectable={false}
+        testID={testID}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  const Community = require('@expo/vector-icons/MaterialCommunityIcons').default;
+  return (
+    <Community
+      name={name}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      style={style}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+    />
+  );
+}
+
+export const paperSettings = { icon: AppIcon };
+
+const styles = StyleSheet.create({
+  icon: { backgroundColor: 'transparent' },
+});
