@@ -45,34 +45,22 @@ export function AppIcon({
   testID,
 }: PaperIconProps) {
   const mapped = Object.prototype.hasOwnProperty.call(iconNames, name) ? iconNames[name] : undefined;
-  const style = [{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon];
-  if (mapped) {
-    return (
-      <MaterialIcons
-        name={mapped}
-        color={color}
-        size={size}
-        allowFontScaling={allowFontScaling}
-        style={style}
-        pointerEvents="none"
-        selectable={false}
-        testID={testID}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
-  }
-  const Community = require('@expo/vector-icons/MaterialCommunityIcons').default;
+  // Required only here, so that the large set is bundled but its font never fetched unless needed.
+  const Glyphs: typeof MaterialIcons = mapped
+    ? MaterialIcons
+    : require('@expo/vector-icons/MaterialCommunityIcons').default;
   return (
-    <Community
-      name={name}
+    <Glyphs
+      name={(mapped ?? name) as MaterialName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}
-      style={style}
+      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
       pointerEvents="none"
       selectable={false}
       testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     />
   );
 }
