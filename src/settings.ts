@@ -15,6 +15,11 @@ function defaultDatabaseRoot(): string {
   return 'http://127.0.0.1:8080/';
 }
 
+/** An on/off setting: on unless the variable says "off", "false" or "0". */
+function switchedOn(value: string | undefined): boolean {
+  return value === undefined || !/^(?:off|false|0)$/i.test(value.trim());
+}
+
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/';
 }
@@ -48,6 +53,20 @@ export const settings = {
 
   /** Ending of the hidden-videos store's data file. */
   boxFileEnding: pick(process.env.EXPO_PUBLIC_BOX_FILE_ENDING, '.hive'),
+
+  // Our own additions; each can be switched off, which gives back the plain behaviour.
+  /** Keep the last good copy of each content document and show it when a load fails. */
+  offlineCopies: switchedOn(process.env.EXPO_PUBLIC_OFFLINE_COPIES),
+  /** Browser build: a service worker that keeps the app and the media it showed for use offline. */
+  offlineWorker: switchedOn(process.env.EXPO_PUBLIC_OFFLINE_WORKER),
+  /** Read-aloud shows that it speaks, a second tap stops it, a new text replaces the one under way. */
+  readAloudFeedback: switchedOn(process.env.EXPO_PUBLIC_READ_ALOUD_FEEDBACK),
+  /** A play control on the flash cards that reads each step and turns to the next by itself. */
+  handsFreePractice: switchedOn(process.env.EXPO_PUBLIC_HANDS_FREE_PRACTICE),
+  /** The Korean names of the techniques: heard on a card, and listed in a glossary. */
+  koreanTerms: switchedOn(process.env.EXPO_PUBLIC_KOREAN_TERMS),
+  /** Browser build: a bundled font for Hangul where the system has none. */
+  hangulFallbackFont: switchedOn(process.env.EXPO_PUBLIC_HANGUL_FALLBACK_FONT),
 } as const;
 
 export type Settings = typeof settings;

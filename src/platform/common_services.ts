@@ -1,9 +1,11 @@
 /** Service implementations that are the same on the phone and in the browser. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as ExpoSpeech from 'expo-speech';
+import * as ExpoKeepAwake from 'expo-keep-awake';
 import { Linking } from 'react-native';
 
-import type { Clock, Log, Preferences, RandomSource, Speech, UrlLauncher } from './services.types';
+import type { Clock, KeepAwake, Log, Preferences, RandomSource, UrlLauncher } from './services.types';
+
+export { expoSpeech } from './speech/expo_speech';
 
 export const asyncStoragePreferences: Preferences = {
   async getBool(key) {
@@ -27,8 +29,9 @@ export const linkingLauncher: UrlLauncher = {
   },
 };
 
-export const expoSpeech: Speech = {
-  speak: (text) => ExpoSpeech.speak(text),
+export const expoKeepAwake: KeepAwake = {
+  activate: (tag) => void ExpoKeepAwake.activateKeepAwakeAsync(tag).catch(() => undefined),
+  deactivate: (tag) => void ExpoKeepAwake.deactivateKeepAwake(tag).catch(() => undefined),
 };
 
 export const systemClock: Clock = { now: () => new Date() };

@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, ToastAndroid } from 'react-native';
 
 import { GoogleAdsClient } from './ads/google_ads.native';
-import { asyncStoragePreferences, consoleLog, expoSpeech, linkingLauncher, mathRandom, systemClock } from './common_services';
+import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, linkingLauncher, mathRandom, systemClock } from './common_services';
 import type { PlatformServices } from './create_services.types';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
@@ -19,6 +19,7 @@ export function createPlatformServices(): PlatformServices {
       toast: android ? { show: (text) => ToastAndroid.show(text, ToastAndroid.SHORT) } : queue,
       launcher: linkingLauncher,
       speech: expoSpeech,
+      keepAwake: expoKeepAwake,
       screenCapture: {
         preventScreenCapture: () => ScreenCapture.preventScreenCaptureAsync(),
         allowScreenCapture: () => ScreenCapture.allowScreenCaptureAsync(),

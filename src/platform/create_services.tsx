@@ -1,8 +1,9 @@
 /** The browser build's services. */
 import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
 import { SimulatedAdsClient, adsModeFromAddress } from './ads/simulated_ads';
-import { asyncStoragePreferences, consoleLog, expoSpeech, mathRandom, systemClock } from './common_services';
+import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, mathRandom, systemClock } from './common_services';
 import type { PlatformServices } from './create_services.types';
+import { simulatedSpeechFromAddress } from './speech/simulated_speech';
 import { installBoxStoreHarness } from './box_store/opfs_harness';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
@@ -25,7 +26,9 @@ export function createPlatformServices(): PlatformServices {
           if (opened === null && !/^mailto:/i.test(address)) throw new Error('The browser blocked ' + address);
         },
       },
-      speech: expoSpeech,
+      // Browser tests pick an engine with known voices (`?speech=voices|english|silent`).
+      speech: simulatedSpeechFromAddress(search) ?? expoSpeech,
+      keepAwake: expoKeepAwake,
       screenCapture: { preventScreenCapture: async () => {}, allowScreenCapture: async () => {} },
       orientation: { lockPortraitUpAndDown: async () => {} },
       clock: systemClock,

@@ -1,6 +1,6 @@
 /** Scriptable fakes of every platform service, for tests. */
 import { FakeAdsClient } from './ads/fake_ads';
-import type { Services } from './services.types';
+import type { Services, SpeakOptions } from './services.types';
 
 export class FakePreferences {
   readonly values = new Map<string, boolean>();
@@ -45,10 +45,41 @@ export class FakeLauncher {
   }
 }
 
+/** Records what is spoken; a speech lasts until the test calls `finish` or something stops it. */
 export class FakeSpeech {
   readonly spoken: string[] = [];
-  speak(text: string): void {
+  readonly languages: (string | undefined)[] = [];
+  stops = 0;
+  voices: string[] = ['en-US', 'ko-KR'];
+  private readonly underWay: (() => void)[] = [];
+  speak(text: string, options: SpeakOptions = {}): void {
     this.spoken.push(text);
+    this.languages.push(options.language);
+    this.underWay.push(options.onDone ?? (() => {}));
+  }
+  stop(): void {
+    this.stops++;
+    for (const done of this.underWay.splice(0)) done();
+  }
+  async voiceLanguages(): Promise<string[]> {
+    return [...this.voices];
+  }
+  /** The oldest speech under way ends. */
+  finish(): void {
+    this.underWay.shift()?.();
+  }
+  get speaking(): number {
+    return this.underWay.length;
+  }
+}
+
+export class FakeKeepAwake {
+  readonly active = new Set<string>();
+  activate(tag: string): void {
+    this.active.add(tag);
+  }
+  deactivate(tag: string): void {
+    this.active.delete(tag);
   }
 }
 
@@ -94,6 +125,7 @@ export interface FakeServices extends Services {
   toast: FakeToast;
   launcher: FakeLauncher;
   speech: FakeSpeech;
+  keepAwake: FakeKeepAwake;
   screenCapture: FakeScreenCapture;
   orientation: FakeOrientation;
   clock: FakeClock;
@@ -108,6 +140,7 @@ export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeS
     toast: new FakeToast(),
     launcher: new FakeLauncher(),
     speech: new FakeSpeech(),
+    keepAwake: new FakeKeepAwake(),
     screenCapture: new FakeScreenCapture(),
     orientation: new FakeOrientation(),
     clock: new FakeClock(),

@@ -23,9 +23,26 @@ export interface UrlLauncher {
   openExternal(address: string): Promise<void>;
 }
 
+export interface SpeakOptions {
+  /** A BCP 47 language such as ko-KR; the engine's default voice when absent. */
+  language?: string;
+  /** Called once when this speech ends, is stopped or fails. */
+  onDone?: () => void;
+}
+
 export interface Speech {
-  /** Speaks with the engine's defaults; does not stop a speech under way. */
-  speak(text: string): void;
+  /** Speaks with the engine's defaults (or the language asked for); does not stop a speech under way. */
+  speak(text: string, options?: SpeakOptions): void;
+  /** Stops the speech under way and drops any queued. */
+  stop(): void;
+  /** The languages of the engine's voices, such as en-US; empty when it has none. */
+  voiceLanguages(): Promise<string[]>;
+}
+
+/** Keeps the screen on while something the user started runs without touches. */
+export interface KeepAwake {
+  activate(tag: string): void;
+  deactivate(tag: string): void;
 }
 
 export interface ScreenCapture {
@@ -59,6 +76,7 @@ export interface Services {
   toast: Toast;
   launcher: UrlLauncher;
   speech: Speech;
+  keepAwake: KeepAwake;
   screenCapture: ScreenCapture;
   orientation: Orientation;
   clock: Clock;

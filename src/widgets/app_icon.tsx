@@ -34,6 +34,13 @@ export const iconNames: Readonly<Record<string, MaterialName>> = {
   menu: 'menu',
   check: 'check',
   magnify: 'search',
+  'stop-circle-outline': 'stop-circle',
+  'play-circle-outline': 'play-circle-outline',
+  pause: 'pause',
+  play: 'play-arrow',
+  stop: 'stop',
+  translate: 'translate',
+  'cloud-off-outline': 'cloud-off',
 };
 
 export function AppIcon({

@@ -172,3 +172,31 @@ describe('FlashCardScreen', () => {
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('FlashCardScreen read-aloud', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('marks the speaking button, stops on its second tap, and falls silent when the screen closes', async () => {
+    const { services, unmount } = await open(makeForm(2));
+    const [movement] = screen.getAllByLabelText('Read the movement aloud');
+    await act(async () => fireEvent.press(movement));
+    expect(services.speech.spoken).toEqual(['movement 0']);
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop reading the movement')));
+    expect(services.speech.speaking).toBe(0);
+    expect(screen.queryByLabelText('Stop reading the movement')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Read the meaning aloud')[1]));
+    expect(services.speech.speaking).toBe(1);
+    await act(async () => unmount());
+    expect(services.speech.speaking).toBe(0);
+  });
+
+  it('switched off, every tap goes to the engine as it is', async () => {
+    jest.replaceProperty(settings, 'readAloudFeedback', false);
+    const { services } = await open(makeForm(1));
+    for (let i = 0; i < 3; i++)
+      await act(async () => fireEvent.press(screen.getByLabelText('Read the movement aloud')));
+    expect(services.speech.spoken).toEqual(['movement 0', 'movement 0', 'movement 0']);
+    expect(services.speech.stops).toBe(0);
+  });
+});

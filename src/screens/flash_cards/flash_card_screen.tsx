@@ -22,6 +22,7 @@ import {
 import { ExpandingDots } from './expanding_dots';
 import { FlashCardWidgets } from './flash_card_widgets';
 import { PagePosition } from './page_position';
+import { ReadAloudContext, useScreenReadAloud } from './read_aloud_context';
 
 export const keepLearningTitle = 'Keep Learning';
 export const keepLearningText = 'Too access to the following steps, watch a Video Ads to Unlock the All';
@@ -116,6 +117,7 @@ export function FlashCardScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const { controller, dialogVisible, hideDialog } = useFlashCardAds(services);
   const bloc = useFlashcardBloc(formKey);
+  const readAloud = useScreenReadAloud();
 
   const openVideos = (form: FormEntity) => {
     controller?.videosButton();
@@ -147,32 +149,34 @@ export function FlashCardScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.fill}>
-      <Appbar.Header>
-        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
-      <View
-        style={[
-          styles.fill,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
-        {bloc ? <BlocBody bloc={bloc} draw={drawState} /> : drawState(null)}
+    <ReadAloudContext.Provider value={readAloud}>
+      <View style={styles.fill}>
+        <Appbar.Header>
+          <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          <Appbar.Content title={title} />
+        </Appbar.Header>
+        <View
+          style={[
+            styles.fill,
+            { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          ]}
+        >
+          {bloc ? <BlocBody bloc={bloc} draw={drawState} /> : drawState(null)}
+        </View>
+        <Portal>
+          <Dialog visible={dialogVisible} onDismiss={hideDialog} testID="keep-learning-dialog">
+            <Dialog.Title>{keepLearningTitle}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{keepLearningText}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => controller?.dialogButton()}>Later</Button>
+              <Button onPress={() => controller?.dialogButton()}>Okay</Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
       </View>
-      <Portal>
-        <Dialog visible={dialogVisible} onDismiss={hideDialog} testID="keep-learning-dialog">
-          <Dialog.Title>{keepLearningTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{keepLearningText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => controller?.dialogButton()}>Later</Button>
-            <Button onPress={() => controller?.dialogButton()}>Okay</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </View>
+    </ReadAloudContext.Provider>
   );
 }
 

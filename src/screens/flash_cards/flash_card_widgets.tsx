@@ -6,10 +6,17 @@ import type { FormStepsEntity } from '../../data/models/form_steps_entity';
 import { useServices } from '../../platform/services_context';
 import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
 import { resolveBundledAsset } from '../../assets/bundled_assets';
+import { useReadAloud, useSpeakingId } from './read_aloud_context';
+
+/** The id under which a card's text is read aloud. */
+export function readAloudId(stepIndex: number, part: 'movement' | 'meaning'): string {
+  return `${stepIndex}:${part}`;
+}
 
 export const degreeSignPicture = 'assets/images/signdegree.png';
 
 const darkGrey = '#424242';
+const speakingColour = '#C62828';
 
 function Gap({ size }: { size: number }) {
   return <View style={{ height: size }} />;
@@ -23,19 +30,25 @@ function SpokenLabel({
   label,
   onSpeak,
   speakLabel,
+  speaking = false,
+  stopLabel,
 }: {
   label: string;
   onSpeak: () => void;
   speakLabel: string;
+  speaking?: boolean;
+  stopLabel?: string;
 }) {
   return (
     <View style={styles.labelRow}>
       <Text style={styles.label}>{label}</Text>
       <IconButton
-        icon="volume-high"
-        iconColor={darkGrey}
+        icon={speaking ? 'stop-circle-outline' : 'volume-high'}
+        iconColor={speaking ? '#FFFFFF' : darkGrey}
+        containerColor={speaking ? speakingColour : undefined}
         onPress={onSpeak}
-        accessibilityLabel={speakLabel}
+        accessibilityLabel={speaking && stopLabel ? stopLabel : speakLabel}
+        accessibilityState={{ busy: speaking }}
         style={styles.speaker}
       />
     </View>
@@ -66,12 +79,17 @@ function StepPicture({ path }: { path: string }) {
 export function FlashCardWidgets({ step, stepIndex }: { step: FormStepsEntity; stepIndex: number }) {
   const { speech } = useServices();
   const { height } = useWindowDimensions();
+  const readAloud = useReadAloud();
+  const speakingId = useSpeakingId(readAloud);
+  const movementId = readAloudId(stepIndex, 'movement');
+  const meaningId = readAloudId(stepIndex, 'meaning');
 
-  // Engine defaults apply; a speech under way is neither stopped nor waited for.
-  const textToSpeech = (text: string) => speech.speak(text);
+  // Without the screen's read-aloud: engine defaults, a speech under way is neither stopped nor waited for.
+  const textToSpeech = (id: string, text: string) =>
+    readAloud ? readAloud.toggle(id, text) : speech.speak(text);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`flash-card-${stepIndex}`}>
       <View style={[styles.panel, { height: 0.9 * height }]}>
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.heading}>{'Step ' + (stepIndex + 1)}</Text>
@@ -79,7 +97,9 @@ export function FlashCardWidgets({ step, stepIndex }: { step: FormStepsEntity; s
           <SpokenLabel
             label="Movement:"
             speakLabel="Read the movement aloud"
-            onSpeak={() => textToSpeech(step.imageGuide)}
+            stopLabel="Stop reading the movement"
+            speaking={speakingId === movementId}
+            onSpeak={() => textToSpeech(movementId, step.imageGuide)}
           />
           <Text style={styles.body}>{step.imageGuide}</Text>
           <Gap size={15} />
@@ -88,7 +108,9 @@ export function FlashCardWidgets({ step, stepIndex }: { step: FormStepsEntity; s
           <SpokenLabel
             label="Meaning:"
             speakLabel="Read the meaning aloud"
-            onSpeak={() => textToSpeech(step.description)}
+            stopLabel="Stop reading the meaning"
+            speaking={speakingId === meaningId}
+            onSpeak={() => textToSpeech(meaningId, step.description)}
           />
           <Text style={styles.body}>{step.description}</Text>
           <Gap size={15} />

@@ -1,0 +1,7 @@
+import * as ExpoSpeech from 'expo-speech';
+
+/** The languages of the engine's voices. */
+export async function voiceLanguages(): Promise<string[]> {
+  const voices = await ExpoSpeech.getAvailableVoicesAsync();
+  return voices.map((voice) => voice.language);
+}

@@ -1,0 +1,33 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { settings } from '../../settings';
+import { useServices } from '../../platform/services_context';
+import { voiceCheckFor } from '../../platform/speech/voice_check';
+import { ReadAloud } from './read_aloud';
+
+/** The flash-card screen's read-aloud, for its cards; absent when the feature is switched off. */
+export const ReadAloudContext = createContext<ReadAloud | null>(null);
+
+/** Made with the screen and closed when it leaves, which stops any speech under way. */
+export function useScreenReadAloud(): ReadAloud | null {
+  const { speech, toast } = useServices();
+  const [readAloud] = useState(() =>
+    settings.readAloudFeedback ? new ReadAloud(speech, voiceCheckFor(speech, toast)) : null,
+  );
+  useEffect(() => () => readAloud?.close(), [readAloud]);
+  return readAloud;
+}
+
+export function useReadAloud(): ReadAloud | null {
+  return useContext(ReadAloudContext);
+}
+
+const noSpeech = () => () => {};
+
+/** The id of the text being spoken, redrawn as it changes. */
+export function useSpeakingId(readAloud: ReadAloud | null): string | null {
+  return useSyncExternalStore(
+    readAloud ? (listener) => readAloud.subscribe(listener) : noSpeech,
+    () => readAloud?.speakingId ?? null,
+  );
+}
