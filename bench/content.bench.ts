@@ -5,7 +5,7 @@
  */
 import { RemoteFormDataSource } from '../src/data/data_source/form_datasource';
 import { parseStrictJson } from '../src/data/json/strict_json';
-import { sortNewsNewestFirst } from '../src/screens/news_screen/bloc/news_date_order';
+import { sortNewsNewestFirst } from '../src/data/models/news_date';
 import { arr, newsEntry, obj, video } from '../src/data/testing/json_fixtures';
 
 const COUNT = 10_000;

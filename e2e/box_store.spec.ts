@@ -1,6 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
 
-/** The page's store harness (mounted by the web build for `?harness=box`). */
+import { expect, test, type Page } from '@playwright/test';
+import { buildSync } from 'esbuild';
+
+/** The page's store harness, bundled here on its own: the app's bundle holds no test code. */
 type Harness = {
   open(): Promise<void>;
   put(id: string, title: string): Promise<void>;
@@ -9,8 +12,29 @@ type Harness = {
   reset(): Promise<void>;
 };
 
+let harnessScript: string | undefined;
+function harnessSource(): string {
+  harnessScript ??= buildSync({
+    stdin: {
+      contents: "import { installBoxStoreHarness } from './src/platform/box_store/testing/opfs_harness';\ninstallBoxStoreHarness();\n",
+      resolveDir: path.resolve(__dirname, '..'),
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    // The browser's twins, as the app's own bundler picks them.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
+    define: { 'process.env': '{}' },
+    logLevel: 'silent',
+  }).outputFiles[0].text;
+  return harnessScript;
+}
+
 async function harnessPage(page: Page): Promise<void> {
-  await page.goto('/?harness=box');
+  await page.addInitScript({ content: harnessSource() });
+  await page.goto('/');
   await page.waitForFunction(() => '__boxStoreHarness' in globalThis);
 }
 

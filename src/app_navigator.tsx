@@ -14,19 +14,6 @@ import { TabsScreen } from './tabs_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Browser addresses of the routes; a page opened at any of them starts the app afresh from the splash. */
-export const routePaths: Record<keyof RootStackParamList, string> = {
-  Splash: '',
-  Tabs: 'home',
-  FlashCard: 'form/:formKey',
-  VideosList: 'videos',
-  YoutubePlayer: 'youtube',
-  VideoPlayer: 'video',
-  Webview: 'page',
-  Report: 'report',
-  Developer: 'developer',
-};
-
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { App, MyApp, prepare } from './main';
-import { createFakeServices } from './platform/fake_services';
+import { createFakeServices } from './platform/testing/fake_services';
 import { createRootObjects } from './root_setup';
 import { LazyRootObject } from './root_objects';
 

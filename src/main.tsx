@@ -2,16 +2,16 @@
  * Start-up and the application root. Only the store's preparation and the preferences read are waited
  * for; the store's opening and the ads client's start run in the background.
  */
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, routePaths } from './app_navigator';
-import type { RootStackParamList } from './navigation/routes';
+import { AppNavigator } from './app_navigator';
+import { linking } from './navigation/linking';
 import { createPlatformServices } from './platform/create_services';
 import type { PlatformServices } from './platform/create_services.types';
 import { ServicesProvider } from './platform/services_context';
@@ -42,13 +42,6 @@ export async function prepare(services: Services, steps: StartUpSteps): Promise<
   services.flags.isDeveloperMode = stored ?? false;
 }
 
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: routePaths },
-  // Every page load is a new run of the app, which begins at the splash whatever the address says.
-  getInitialURL: () => null,
-};
-
 export function MyApp({ platform, rootObjects }: { platform: PlatformServices; rootObjects: RootObjectsShape }) {
   // The root lives for the whole run; should it ever be torn down, what it created goes with it.
   useEffect(
@@ -66,7 +59,7 @@ export function MyApp({ platform, rootObjects }: { platform: PlatformServices; r
         <RootObjectsProvider objects={rootObjects}>
           <PaperProvider theme={appTheme} settings={paperSettings}>
             <NavigationContainer
-              linking={Platform.OS === 'web' ? linking : undefined}
+              linking={linking}
               documentTitle={{ formatter: () => appTitle }}
             >
               <AppNavigator />

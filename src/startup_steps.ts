@@ -1,4 +1,4 @@
-import { MyHiveController } from './common/hive_controller';
+import { MyHiveController } from './data/hidden_videos/hive_controller';
 import type { StartUpSteps } from './main';
 import type { Services } from './platform/services.types';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithApp } from './test_utils/render';
+import { renderWithApp } from './testing/render_with_app';
 import { TabsScreen, tabs, unselectedTabColour, type TabDescription } from './tabs_screen';
 
 /** Tab screens that record when they are created and discarded. */

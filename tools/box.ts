@@ -11,7 +11,7 @@
  * Exits 1 when the store cannot be opened or the document is not a video, 2 on a usage error.
  */
 import { readFileSync, statSync } from 'node:fs';
-import { hiddenVideoKey, MyHiveController } from '../src/common/hive_controller';
+import { hiddenVideoKey, MyHiveController } from '../src/data/hidden_videos/hive_controller';
 import { parseStrictJson } from '../src/data/json/strict_json';
 import { VideoEntity } from '../src/data/models/video_entity';
 import type { BoxValue } from '../src/platform/box_store/adapters';

@@ -13,7 +13,7 @@ import { RemoteFormDataSource } from '../src/data/data_source/form_datasource';
 import { HttpClient } from '../src/data/http_request/http_client';
 import { isJsonObject, parseStrictJson } from '../src/data/json/strict_json';
 import { FormRepository } from '../src/data/repo/forms_repository';
-import { sortNewsNewestFirst } from '../src/screens/news_screen/bloc/news_date_order';
+import { sortNewsNewestFirst } from '../src/data/models/news_date';
 import { settings } from '../src/settings';
 import { runWhenStarted } from './run_tool';
 

@@ -15,6 +15,19 @@ export type RootStackParamList = {
   Developer: undefined;
 };
 
+/** Browser addresses of the routes; a page opened at any of them starts the app afresh from the splash. */
+export const routePaths: Record<keyof RootStackParamList, string> = {
+  Splash: '',
+  Tabs: 'home',
+  FlashCard: 'form/:formKey',
+  VideosList: 'videos',
+  YoutubePlayer: 'youtube',
+  VideoPlayer: 'video',
+  Webview: 'page',
+  Report: 'report',
+  Developer: 'developer',
+};
+
 let nextRef = 1;
 const refs = new Map<string, unknown>();
 

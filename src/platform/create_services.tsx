@@ -3,9 +3,9 @@ import * as ScreenCapture from 'expo-screen-capture';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, ToastAndroid } from 'react-native';
 
-import { GoogleAdsClient } from './ads/google_ads.native';
+import { GoogleAdsClient } from './ads/google_ads';
 import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, linkingLauncher, mathRandom, systemClock } from './common_services';
-import type { PlatformServices } from './create_services.types';
+import type { CreateServicesTwin, PlatformServices } from './create_services.types';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
 export function createPlatformServices(): PlatformServices {
@@ -43,3 +43,5 @@ export function createPlatformServices(): PlatformServices {
     overlays: android ? null : <ToastHost queue={queue} />,
   };
 }
+
+({ createPlatformServices }) satisfies CreateServicesTwin;

@@ -7,3 +7,8 @@ export interface PlatformServices {
   services: Services;
   overlays: ReactNode;
 }
+
+/** What the phone's create_services.tsx and the browser's create_services.web.tsx export. */
+export interface CreateServicesTwin {
+  createPlatformServices(): PlatformServices;
+}

@@ -2,15 +2,12 @@
 import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
 import { SimulatedAdsClient, adsModeFromAddress } from './ads/simulated_ads';
 import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, mathRandom, systemClock } from './common_services';
-import type { PlatformServices } from './create_services.types';
+import type { CreateServicesTwin, PlatformServices } from './create_services.types';
 import { simulatedSpeechFromAddress } from './speech/simulated_speech';
-import { installBoxStoreHarness } from './box_store/opfs_harness';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
 export function createPlatformServices(): PlatformServices {
   const search = (globalThis as { location?: { search?: string } }).location?.search;
-  // Browser tests drive the store on the origin's private file system through this (`?harness=box`).
-  installBoxStoreHarness();
   const ads = new SimulatedAdsClient(adsModeFromAddress(search));
   const toast = new ToastQueue();
   return {
@@ -43,3 +40,5 @@ export function createPlatformServices(): PlatformServices {
     ),
   };
 }
+
+({ createPlatformServices }) satisfies CreateServicesTwin;

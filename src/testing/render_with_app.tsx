@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createFakeServices, type FakeServices } from '../platform/fake_services';
+import { createFakeServices, type FakeServices } from '../platform/testing/fake_services';
 import { ServicesProvider } from '../platform/services_context';
 import { createRootObjects } from '../root_setup';
 import { RootObjectsProvider, type RootObjectsShape } from '../root_objects';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeServices } from '../platform/fake_services';
+import { createFakeServices } from '../platform/testing/fake_services';
 import { settings } from '../settings';
-import { renderWithApp } from '../test_utils/render';
+import { renderWithApp } from '../testing/render_with_app';
 import { bannerAdsVoiceApp } from './banner_ads_voice';
 
 const { appName, downloads, storeAddress } = settings.houseBanner;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VideoEntity } from '../data/models/video_entity';
-import { createFakeServices } from '../platform/fake_services';
+import { createFakeServices } from '../platform/testing/fake_services';
 import { dragCloses, isSheetDrag, sheetGrabZone } from './modal_sheet';
 import { NetworkImage, isLoadableUri } from './network_image';
-import { renderInApp } from './test_render';
+import { renderWithApp } from '../testing/render_with_app';
 import { VideoCard } from './video_card';
 import { YoutubeInfoDialog, _launchURL, subscribeInvitation } from './youtuber_info_dialog';
 
@@ -48,7 +48,7 @@ describe('NetworkImage', () => {
   ])(
     'shimmers while the picture loads, then shows it or the logo when it %s',
     async (_name, event, data, fallback) => {
-      await renderInApp(<NetworkImage uri="http://127.0.0.1/a.jpg" testID="pic" />);
+      await renderWithApp(<NetworkImage uri="http://127.0.0.1/a.jpg" testID="pic" />);
       expect(screen.getByTestId('pic-shimmer', { includeHiddenElements: true })).toBeTruthy();
       await fireEvent(screen.getByTestId('pic-picture', { includeHiddenElements: true }), event, {
         nativeEvent: data,
@@ -59,7 +59,7 @@ describe('NetworkImage', () => {
   );
 
   it('goes straight to the logo without an address', async () => {
-    await renderInApp(<NetworkImage uri="" testID="pic" />);
+    await renderWithApp(<NetworkImage uri="" testID="pic" />);
     expect(screen.queryByTestId('pic-shimmer', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('pic-picture', { includeHiddenElements: true })).toBeNull();
   });
@@ -68,7 +68,7 @@ describe('NetworkImage', () => {
     [true, 'disk'],
     [false, 'none'],
   ])('cache %s asks for cache policy %s', async (cache, policy) => {
-    await renderInApp(<NetworkImage uri="http://127.0.0.1/a.jpg" cache={cache} testID="pic" />);
+    await renderWithApp(<NetworkImage uri="http://127.0.0.1/a.jpg" cache={cache} testID="pic" />);
     expect(screen.getByTestId('pic-picture', { includeHiddenElements: true }).props.cachePolicy).toBe(policy);
   });
 });
@@ -76,14 +76,13 @@ describe('NetworkImage', () => {
 describe('VideoCard', () => {
   it('shows title, owner and badge; tap, long press and menu reach their own handlers', async () => {
     const calls: string[] = [];
-    await renderInApp(
+    await renderWithApp(
       <VideoCard
         video={owner('')}
         onPress={() => calls.push('tap')}
         onLongPress={() => calls.push('long')}
         onMenuPress={() => calls.push('menu')}
-      />,
-    );
+      />);
     expect(screen.getByText('12:30')).toBeTruthy();
     const card = screen.getByLabelText('Low block drills, Coach Min');
     await fireEvent.press(card);
@@ -95,7 +94,7 @@ describe('VideoCard', () => {
   it.each([['Low block drills'], ['Coach Min'], ['12:30']])(
     'cuts %s to one line with an ellipsis',
     async (text) => {
-      await renderInApp(<VideoCard video={owner('')} onPress={jest.fn()} onMenuPress={jest.fn()} />);
+      await renderWithApp(<VideoCard video={owner('')} onPress={jest.fn()} onMenuPress={jest.fn()} />);
       const node = screen.getByText(text);
       expect(node.props.numberOfLines).toBe(1);
       expect(node.props.ellipsizeMode).toBe('tail');
@@ -136,7 +135,7 @@ describe('YoutubeInfoDialog', () => {
     const services = createFakeServices();
     services.launcher.failAll = fails;
     const onDismiss = jest.fn();
-    await renderInApp(<YoutubeInfoDialog video={video} visible onDismiss={onDismiss} />, services);
+    await renderWithApp(<YoutubeInfoDialog video={video} visible onDismiss={onDismiss} />, { services: services });
     return { services, onDismiss };
   }
 

@@ -1,5 +1,5 @@
-import { FakeAdsClient, type FakeAd } from '../../platform/ads/fake_ads';
-import { FakeLog } from '../../platform/fake_services';
+import { FakeAdsClient, type FakeAd } from '../../platform/testing/fake_ads';
+import { FakeLog } from '../../platform/testing/fake_services';
 import { settings, testAdUnits } from '../../settings';
 import { FlashCardAdsController } from './flash_card_ads_controller';
 

@@ -1,12 +1,12 @@
 import { HIDDEN_VIDEOS_BOX, MyHiveController, hiddenVideoKey } from './hive_controller';
-import { VideoEntity } from '../data/models/video_entity';
-import { BoxNotOpenError } from '../platform/box_store/box_store';
-import { FaultyFileSystem } from '../platform/box_store/faulty_file_system';
-import { BoxLockHeldError } from '../platform/box_store/file_system.types';
-import { createMemoryFileSystem, type MemoryFileSystem } from '../platform/box_store/memory_file_system';
-import { rawFrame, video, videoRegistry } from '../platform/box_store/testing/fixtures';
-import { encodeFrame } from '../platform/box_store/frames';
-import { jsChecksum } from '../platform/box_store/crc32';
+import { VideoEntity } from '../models/video_entity';
+import { BoxNotOpenError } from '../../platform/box_store/box_store';
+import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
+import { BoxLockHeldError } from '../../platform/box_store/file_system.types';
+import { createMemoryFileSystem, type MemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
+import { rawFrame, video, videoRegistry } from '../../platform/box_store/testing/fixtures';
+import { encodeFrame } from '../../platform/box_store/frames';
+import { jsChecksum } from '../../platform/box_store/crc32';
 
 const DIR = '/documents';
 const DATA = '/documents/unlikedvideos.hive';

@@ -2,15 +2,15 @@
  * The program's only door to the hidden-videos store "unLikedVideos": key = the video's id,
  * value = the whole VideoEntity. A new controller is made for every use; it holds the open box.
  */
-import { settings } from '../settings';
-import { doubleToInteger, integerToDouble } from '../platform/box_store/adapters';
-import type { Box } from '../platform/box_store/box';
-import { BoxStore } from '../platform/box_store/box_store';
-import { defaultFileSystem, documentsDirectory } from '../platform/box_store/default_file_system';
-import type { BoxFileSystem } from '../platform/box_store/file_system.types';
-import type { BoxKey } from '../platform/box_store/frames';
-import { VideoEntity } from '../data/models/video_entity';
-import { VideoEntityAdapter } from '../data/models/video_entity.g';
+import { settings } from '../../settings';
+import { doubleToInteger, integerToDouble } from '../../platform/box_store/adapters';
+import type { Box } from '../../platform/box_store/box';
+import { BoxStore } from '../../platform/box_store/box_store';
+import { defaultFileSystem, documentsDirectory } from '../../platform/box_store/default_file_system';
+import type { BoxFileSystem } from '../../platform/box_store/file_system.types';
+import type { BoxKey } from '../../platform/box_store/frames';
+import { VideoEntity } from '../models/video_entity';
+import { VideoEntityAdapter } from './video_entity_adapter';
 
 export const HIDDEN_VIDEOS_BOX = 'unLikedVideos';
 

@@ -1,6 +1,6 @@
 import { BinaryReader, BinaryWriter, BoxDecodeError } from '../../platform/box_store/binary';
 import { videoRegistry } from '../../platform/box_store/testing/fixtures';
-import { VideoEntity } from './video_entity';
+import { VideoEntity } from '../models/video_entity';
 
 const registry = videoRegistry();
 

@@ -6,7 +6,7 @@ import {
   type TypeAdapter,
   type ValueCodec,
 } from '../../platform/box_store/adapters';
-import { VideoEntity } from './video_entity';
+import { VideoEntity } from '../models/video_entity';
 
 const FIELD_COUNT = 12;
 const NONE = 255;

@@ -8,7 +8,9 @@ import { FormEntity } from '../models/forms_entity';
 import { FormRepository } from '../repo/forms_repository';
 import { ContentTestServer } from '../testing/content_test_server';
 import { arr, form, newsEntry, obj, video } from '../testing/json_fixtures';
-import { HttpClient, HttpStatusError, TooManyRedirectsError } from './http_client';
+import { fetchAnswer as browserFetchAnswer } from './fetch_answer.web';
+import { TooManyRedirectsError } from './fetch_answer.types';
+import { HttpClient, HttpStatusError } from './http_client';
 
 const server = new ContentTestServer();
 const appFetch = globalThis.fetch;
@@ -207,13 +209,7 @@ describe('RemoteFormDataSource and FormRepository', () => {
 });
 
 describe('HttpClient on a fetch that cannot hand redirects back', () => {
-  const g = globalThis as { document?: unknown };
-  afterEach(() => {
-    delete g.document;
-  });
-
   it('lets a browser follow redirects itself', async () => {
-    g.document = {};
     server.redirect('/r.json', '/end.json');
     server.json('/end.json', '[1]');
     const calls: unknown[] = [];
@@ -223,7 +219,8 @@ describe('HttpClient on a fetch that cannot hand redirects back', () => {
       return nodeFetch(input, init);
     };
     try {
-      expect(await new HttpClient(server.base).get('r.json')).toEqual([1n]);
+      const answer = await browserFetchAnswer(server.base + 'r.json');
+      expect(await answer.text()).toBe('[1]');
     } finally {
       globalThis.fetch = nodeFetch;
     }

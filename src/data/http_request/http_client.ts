@@ -5,8 +5,10 @@
  */
 import { settings } from '../../settings';
 import { parseStrictJson } from '../json/strict_json';
+import { fetchAnswer } from './fetch_answer';
+import { discardBody } from './fetch_answer.types';
 
-/** The server answered with a status outside 200 to 299, or redirected too often. */
+/** The server answered with a status outside 200 to 299. */
 export class HttpStatusError extends Error {
   constructor(
     readonly status: number,
@@ -17,26 +19,7 @@ export class HttpStatusError extends Error {
   }
 }
 
-export class TooManyRedirectsError extends Error {
-  constructor(readonly address: string) {
-    super(`GET ${address}: more than ${MAX_REDIRECTS} redirects`);
-    this.name = 'TooManyRedirectsError';
-  }
-}
-
-export const MAX_REDIRECTS = 5;
-
 const jsonContentType = /^\s*application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
-
-/**
- * Redirects are followed by hand ("manual" mode) so that they can be counted: Node's fetch and the
- * phone runtime's fetch hand a redirect back to the caller. A browser only returns an opaque
- * answer in that mode, so there the browser follows them itself, with its own limit.
- */
-function isBrowser(): boolean {
-  const g = globalThis as { document?: unknown; navigator?: { product?: string } };
-  return g.document !== undefined && g.navigator?.product !== 'ReactNative';
-}
 
 export class HttpClient {
   constructor(readonly baseAddress: string) {}
@@ -46,7 +29,7 @@ export class HttpClient {
    * (null for an empty body) for a JSON content type, otherwise the text.
    */
   async get(path: string): Promise<unknown> {
-    const response = await this._fetchFollowingRedirects(this.baseAddress + path);
+    const response = await fetchAnswer(this.baseAddress + path);
     if (response.status < 200 || response.status > 299) {
       discardBody(response);
       throw new HttpStatusError(response.status, response.url || this.baseAddress + path);
@@ -55,34 +38,6 @@ export class HttpClient {
     if (!jsonContentType.test(response.headers.get('content-type') ?? '')) return text;
     return text.trim() === '' ? null : parseStrictJson(text);
   }
-
-  private async _fetchFollowingRedirects(address: string): Promise<Response> {
-    if (isBrowser()) return fetch(address);
-    let current = address;
-    for (let redirects = 0; ; redirects++) {
-      const response = await fetch(current, { redirect: 'manual' });
-      // A fetch that cannot hand redirects back: let it follow them from the start.
-      if (response.type === 'opaqueredirect') return fetch(address);
-      const location = response.headers.get('location');
-      if (!isRedirect(response.status) || location === null) return response;
-      discardBody(response);
-      if (redirects === MAX_REDIRECTS) throw new TooManyRedirectsError(address);
-      current = new URL(location, current).toString();
-    }
-  }
-}
-
-/** Frees the connection of an answer whose body is not wanted; a fetch without streams has nothing to free. */
-function discardBody(response: Response): void {
-  try {
-    void response.body?.cancel().catch(() => undefined);
-  } catch {
-    // No cancellable body on this platform.
-  }
-}
-
-function isRedirect(status: number): boolean {
-  return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
 }
 
 let appNodeClient: HttpClient | undefined;

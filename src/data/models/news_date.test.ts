@@ -1,5 +1,5 @@
-import { NewsItem } from '../../../data/models/news_entity';
-import { formatLocalDate, NewsDateFormatError, parseNewsDate, sortNewsNewestFirst } from './news_date_order';
+import { NewsItem } from './news_entity';
+import { formatLocalDate, NewsDateFormatError, parseNewsDate, sortNewsNewestFirst } from './news_date';
 
 const local = (...fields: [number, number, number, number?, number?, number?, number?]): number => {
   const [y, mo, d, h = 0, mi = 0, s = 0, ms = 0] = fields;

@@ -7,7 +7,7 @@
  * time; a date alone is local midnight. Fields out of their ranges (month 13, 30 February, minute
  * 60) are not dates and fail, rather than rolling over into the next month or hour.
  */
-import type { NewsItem } from '../../../data/models/news_entity';
+import type { NewsItem } from './news_entity';
 
 const isoDate =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;

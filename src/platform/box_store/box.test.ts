@@ -3,8 +3,8 @@ import { jsChecksum } from './crc32';
 import { Box, RECOVERING_CORRUPTED_BOX, RESTORING_COMPACTED_FILE, UNEXPECTED_EOF } from './box';
 import { BoxDecodeError } from './binary';
 import { BoxLockHeldError } from './file_system.types';
-import { FaultyFileSystem, InjectedFault } from './faulty_file_system';
-import { MemoryFileSystem } from './memory_file_system';
+import { FaultyFileSystem, InjectedFault } from './testing/faulty_file_system';
+import { MemoryFileSystem } from './testing/memory_file_system';
 import { contents, openBox, rawFrame, video, videoRegistry } from './testing/fixtures';
 
 const DIR = '/docs/app';

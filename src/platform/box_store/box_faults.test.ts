@@ -10,10 +10,10 @@ import type { VideoEntity } from '../../data/models/video_entity';
 import { BoxDecodeError } from './binary';
 import { jsChecksum } from './crc32';
 import type { Box } from './box';
-import { FaultyFileSystem } from './faulty_file_system';
+import { FaultyFileSystem } from './testing/faulty_file_system';
 import { BoxLockHeldError } from './file_system.types';
 import { encodeFrame } from './frames';
-import { MemoryFileSystem } from './memory_file_system';
+import { MemoryFileSystem } from './testing/memory_file_system';
 import { createNodeFileSystem } from './node_file_system';
 import { contents, openBox, rawFrame, video, videoRegistry } from './testing/fixtures';
 

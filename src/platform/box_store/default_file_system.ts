@@ -1,5 +1,5 @@
 /** The phone's store files: expo-file-system under the application documents directory. */
-import type { BoxFileSystem } from './file_system.types';
+import type { BoxFileSystem, DefaultFileSystemTwin } from './file_system.types';
 import { ExpoFileSystem, expoDocumentsDirectory } from './expo_file_system';
 
 let shared: BoxFileSystem | undefined;
@@ -12,3 +12,5 @@ export function defaultFileSystem(): BoxFileSystem {
 export async function documentsDirectory(): Promise<string> {
   return expoDocumentsDirectory();
 }
+
+({ defaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemTwin;

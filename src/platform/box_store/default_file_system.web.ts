@@ -1,5 +1,5 @@
 /** The browser's store files: the Origin Private File System, locked with the Web Locks API. */
-import type { BoxFileSystem } from './file_system.types';
+import type { BoxFileSystem, DefaultFileSystemTwin } from './file_system.types';
 import { OpfsFileSystem } from './opfs_file_system';
 
 let shared: BoxFileSystem | undefined;
@@ -13,3 +13,5 @@ export function defaultFileSystem(): BoxFileSystem {
 export async function documentsDirectory(): Promise<string> {
   return '/documents';
 }
+
+({ defaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemTwin;

@@ -63,3 +63,10 @@ export function parentOf(path: string): string {
   const at = path.lastIndexOf('/');
   return at <= 0 ? (at === 0 ? '/' : '.') : path.slice(0, at);
 }
+
+/** What the phone's default_file_system.ts and the browser's default_file_system.web.ts export. */
+export interface DefaultFileSystemTwin {
+  defaultFileSystem(): BoxFileSystem;
+  /** The directory the app's store lives in. */
+  documentsDirectory(): Promise<string>;
+}

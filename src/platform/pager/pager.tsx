@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { isPageKept, type PagerProps } from './pager.types';
+import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
 
 export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, style, testID }: PagerProps) {
   const [current, setCurrent] = useState(0);
@@ -29,3 +29,5 @@ export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, sty
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+({ Pager }) satisfies PagerTwin;

@@ -22,3 +22,8 @@ export const pagesKeptAround = 2;
 export function isPageKept(index: number, current: number): boolean {
   return Math.abs(index - current) <= pagesKeptAround;
 }
+
+/** What the phone's pager (pager.tsx) and the browser's (pager.web.tsx) both export. */
+export interface PagerTwin {
+  Pager(props: PagerProps): ReactNode;
+}

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { isPageKept, type PagerProps } from './pager.types';
+import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
 
 interface Size {
   width: number;
@@ -95,3 +95,5 @@ export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, sty
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+({ Pager }) satisfies PagerTwin;

@@ -1,4 +1,4 @@
-import type { AdError, AdFormat, AdLoadHandlers, AdReward, AdsClient, FullScreenHandler, LoadedAd } from './ads.types';
+import type { AdError, AdFormat, AdLoadHandlers, AdReward, AdsClient, FullScreenHandler, LoadedAd } from '../ads/ads.types';
 
 /** A scriptable ads client for tests: every request waits until the test answers it. */
 export class FakeAd implements LoadedAd {

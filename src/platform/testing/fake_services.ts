@@ -1,6 +1,6 @@
 /** Scriptable fakes of every platform service, for tests. */
-import { FakeAdsClient } from './ads/fake_ads';
-import type { Services, SpeakOptions } from './services.types';
+import { FakeAdsClient } from './fake_ads';
+import type { Services, SpeakOptions } from '../services.types';
 
 export class FakePreferences {
   readonly values = new Map<string, boolean>();

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import type { ToastLayerTwin } from './toast_layer.types';
+
 /** In the browser a toast is drawn straight into the page, above every modal layer. */
 export function ToastLayer({ children }: { children: ReactNode }) {
   if (typeof document === 'undefined') return null;
@@ -11,3 +13,8 @@ export function ToastLayer({ children }: { children: ReactNode }) {
     document.body,
   );
 }
+
+/** A modal window covers the page's toasts. */
+export const modalsDrawOwnToasts = true;
+
+({ ToastLayer, modalsDrawOwnToasts }) satisfies ToastLayerTwin;

@@ -1,7 +1,7 @@
 /** The phone's web page: a web view with scripts allowed and a transparent background. */
 import { WebView } from 'react-native-webview';
 
-import type { WebPageViewProps } from './web_page_view.types';
+import type { WebPageViewProps, WebPageViewTwin } from './web_page_view.types';
 
 /** The phone shows every page inside the application. */
 export const offersNewTab = false;
@@ -23,3 +23,5 @@ export function WebPageView({ url, allowNavigation, onPageFinished, style }: Web
     />
   );
 }
+
+({ WebPageView, offersNewTab }) satisfies WebPageViewTwin;

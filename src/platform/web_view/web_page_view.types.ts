@@ -1,4 +1,5 @@
 /** The in-app web page's contract, shared by the phone's web view and the browser's iframe. */
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageViewProps {
@@ -11,4 +12,11 @@ export interface WebPageViewProps {
   /** The browser build found that the site refuses to be shown inside another page. */
   onFramingRefused?: () => void;
   style?: StyleProp<ViewStyle>;
+}
+
+/** What the phone's web view (web_page_view.tsx) and the browser's iframe (web_page_view.web.tsx) export. */
+export interface WebPageViewTwin {
+  WebPageView(props: WebPageViewProps): ReactNode;
+  /** Whether the screen offers to open the page in a new tab, for sites that refuse to be framed. */
+  offersNewTab: boolean;
 }

@@ -6,7 +6,7 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageViewProps } from './web_page_view.types';
+import type { WebPageViewProps, WebPageViewTwin } from './web_page_view.types';
 
 export const offersNewTab = true;
 
@@ -61,3 +61,5 @@ export function WebPageView({
     </View>
   );
 }
+
+({ WebPageView, offersNewTab }) satisfies WebPageViewTwin;

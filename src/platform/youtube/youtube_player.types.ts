@@ -1,4 +1,5 @@
 /** The YouTube player's contract, shared by the phone's player view and the browser's embed. */
+import type { ReactNode } from 'react';
 
 /** Options fixed for every video. */
 export interface YoutubePlayerFlags {
@@ -81,4 +82,9 @@ export function embedParameters(flags: Readonly<YoutubePlayerFlags>): string {
   p.set('playsinline', '1');
   p.set('rel', '0');
   return p.toString();
+}
+
+/** What the phone's player (youtube_player_view.tsx) and the browser's embed (youtube_player_view.web.tsx) export. */
+export interface YoutubePlayerViewTwin {
+  YoutubePlayerView(props: YoutubePlayerViewProps): ReactNode;
 }

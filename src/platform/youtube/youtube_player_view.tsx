@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import type { YoutubePlayerViewProps } from './youtube_player.types';
+import type { YoutubePlayerViewProps, YoutubePlayerViewTwin } from './youtube_player.types';
 
 export function YoutubePlayerView({ controller, width }: YoutubePlayerViewProps) {
   const [released, setReleased] = useState(controller.disposed);
@@ -36,3 +36,5 @@ export function YoutubePlayerView({ controller, width }: YoutubePlayerViewProps)
     </View>
   );
 }
+
+({ YoutubePlayerView }) satisfies YoutubePlayerViewTwin;

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { embedParameters, type YoutubePlayerViewProps } from './youtube_player.types';
+import { embedParameters, type YoutubePlayerViewProps, type YoutubePlayerViewTwin } from './youtube_player.types';
 
 export const youtubeEmbedBase = 'https://www.youtube.com/embed/';
 
@@ -28,3 +28,5 @@ export function YoutubePlayerView({ controller, width }: YoutubePlayerViewProps)
     </View>
   );
 }
+
+({ YoutubePlayerView }) satisfies YoutubePlayerViewTwin;

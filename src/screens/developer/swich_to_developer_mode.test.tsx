@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeServices } from '../../platform/fake_services';
+import { createFakeServices } from '../../platform/testing/fake_services';
 import { settings } from '../../settings';
-import { renderInApp } from '../../widgets/test_render';
+import { renderWithApp } from '../../testing/render_with_app';
 import { invalidDeveloperIdToast, isDeveloperId } from './developer_mode';
 import { SwitchToDeveloperMode, developerGreeting } from './swich_to_developer_mode';
 
@@ -26,7 +26,7 @@ describe('isDeveloperId', () => {
 async function open(developer = false, onClose = jest.fn()) {
   const services = createFakeServices();
   services.flags.isDeveloperMode = developer;
-  await renderInApp(<SwitchToDeveloperMode onClose={onClose} />, services);
+  await renderWithApp(<SwitchToDeveloperMode onClose={onClose} />, { services: services });
   return { services, onClose };
 }
 
@@ -110,7 +110,7 @@ describe('SwitchToDeveloperMode', () => {
   it('a failed write of the stored copy leaves the flag changed for this run', async () => {
     const services = createFakeServices();
     services.preferences.setBool = () => Promise.reject(new Error('disk full'));
-    await renderInApp(<SwitchToDeveloperMode onClose={jest.fn()} />, services);
+    await renderWithApp(<SwitchToDeveloperMode onClose={jest.fn()} />, { services: services });
     await fireEvent.changeText(entry(), settings.developerId);
     await fireEvent.press(screen.getByText('Switch to developer mode'));
     expect(services.flags.isDeveloperMode).toBe(true);

@@ -5,11 +5,11 @@ import { FormStepsEntity } from '../../data/models/form_steps_entity';
 import { FormEntity } from '../../data/models/forms_entity';
 import { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs } from '../../navigation/routes';
-import type { FakeAd } from '../../platform/ads/fake_ads';
+import type { FakeAd } from '../../platform/testing/fake_ads';
 import type { PagerProps } from '../../platform/pager/pager.types';
-import { createFakeServices } from '../../platform/fake_services';
+import { createFakeServices } from '../../platform/testing/fake_services';
 import { settings } from '../../settings';
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '../../testing/render_with_app';
 import { FlashCardScreen, keepLearningText } from './flash_card_screen';
 
 // The pager under test draws every page and lets the test land on any of them.

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FormStepsEntity } from '../../data/models/form_steps_entity';
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '../../testing/render_with_app';
 import { FlashCardWidgets } from './flash_card_widgets';
 
 const step = new FormStepsEntity(

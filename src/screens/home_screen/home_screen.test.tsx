@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../test_utils/render';
+import { renderWithApp } from '../../testing/render_with_app';
 import { HomeScreen } from './home_screen';
 
 const mockPush = jest.fn();

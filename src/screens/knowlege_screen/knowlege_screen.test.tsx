@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
-import { createFakeServices, type FakeServices } from '../../platform/fake_services';
+import { createFakeServices, type FakeServices } from '../../platform/testing/fake_services';
 import { createRootObjects } from '../../root_setup';
 import { settings, testAdUnits } from '../../settings';
-import { AppProviders } from '../../test_utils/render';
+import { AppProviders } from '../../testing/render_with_app';
 import { KnowlegeScreen } from './knowlege_screen';
 import { countToTenAnswer, knowlegeQuestions } from './knowlege_questions';
 

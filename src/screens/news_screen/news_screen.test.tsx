@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NewsItem } from '../../data/models/news_entity';
-import type { FakeAd } from '../../platform/ads/fake_ads';
-import { createFakeServices, type FakeServices } from '../../platform/fake_services';
+import type { FakeAd } from '../../platform/testing/fake_ads';
+import { createFakeServices, type FakeServices } from '../../platform/testing/fake_services';
 import type { RootStackParamList } from '../../navigation/routes';
 import { LazyRootObject } from '../../root_objects';
 import { createRootObjects } from '../../root_setup';
 import { settings, testAdUnits } from '../../settings';
-import { AppProviders } from '../../test_utils/render';
+import { AppProviders } from '../../testing/render_with_app';
 import { NewsBloc, NewsScreenStarted } from './bloc/news_bloc';
 import { NewsScreen } from './news_screen';
 

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs } from '../../navigation/routes';
 import type { NetworkVideoStatus } from '../../platform/video/network_video';
-import { renderInApp } from '../../widgets/test_render';
+import { renderWithApp } from '../../testing/render_with_app';
 import { MyVideoPlayer, videoCannotPlay, type MyVideoPlayerProps } from './video_player';
 
 const mockVideo = { status: 'loading' as NetworkVideoStatus, uris: [] as (string | null)[] };
@@ -45,7 +45,7 @@ async function open(entity: VideoEntity | undefined, status: NetworkVideoStatus 
   mockVideo.uris = [];
   const videoRef = entity ? objectRefs.put(entity) : 'gone';
   const props = { route: { key: 'p', name: 'VideoPlayer', params: { videoRef } } };
-  await renderInApp(<MyVideoPlayer {...(props as unknown as MyVideoPlayerProps)} />);
+  await renderWithApp(<MyVideoPlayer {...(props as unknown as MyVideoPlayerProps)} />);
 }
 
 describe('MyVideoPlayer', () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createFakeServices } from '../platform/fake_services';
-import { renderInApp } from './test_render';
+import { createFakeServices } from '../../platform/testing/fake_services';
+import { renderWithApp } from '../../testing/render_with_app';
 import {
   BottomSheetReport,
   copyrightReason,
   reportExplanation,
   reportQuestion,
   reportReasons,
-} from './bottom_sheet';
-import { doubleTapIntervalMs } from './double_tap_cancel';
+} from './bottom_sheet_report';
+import { doubleTapIntervalMs } from '../../widgets/double_tap_cancel';
 
 function Harness({ onReported, events }: { onReported: () => void; events: string[] }) {
   const [visible, setVisible] = useState(true);
@@ -34,16 +34,14 @@ async function setup(onReported: (events: string[]) => void = () => undefined) {
     events.push('toast: ' + text);
     origShow(text);
   };
-  await renderInApp(
+  await renderWithApp(
     <Harness
       events={events}
       onReported={() => {
         events.push('reported');
         onReported(events);
       }}
-    />,
-    services,
-  );
+    />, { services: services });
   return { events, services };
 }
 

@@ -5,16 +5,17 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { ServicesProvider, useServices } from '../platform/services_context';
-import { ToastHost, ToastQueue } from '../platform/toast/toast_host';
-import type { Log, Toast } from '../platform/services.types';
-import { SwitchToDeveloperMode } from '../screens/developer/swich_to_developer_mode';
-import { ReportScreen } from '../screens/report_page/report_screen';
-import { DoubleTapCancelDetector } from './double_tap_cancel';
-import { ModalSheet, defaultSheetHeightFraction } from './modal_sheet';
+import { ServicesProvider, useServices } from '../../platform/services_context';
+import { ToastHost, ToastQueue } from '../../platform/toast/toast_host';
+import { modalsDrawOwnToasts } from '../../platform/toast/toast_layer';
+import type { Log, Toast } from '../../platform/services.types';
+import { SwitchToDeveloperMode } from '../developer/swich_to_developer_mode';
+import { ReportScreen } from './report_screen';
+import { DoubleTapCancelDetector } from '../../widgets/double_tap_cancel';
+import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
 
 export const reportReasons = [
   'I just dont like it!',
@@ -90,7 +91,7 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
   // toasts are drawn in that window instead (the phone's system toasts already show above everything).
   const [layerToasts] = useState(() => new ToastQueue());
   const layerServices = useMemo(
-    () => (Platform.OS === 'android' ? services : { ...services, toast: layerToasts }),
+    () => (modalsDrawOwnToasts ? { ...services, toast: layerToasts } : services),
     [services, layerToasts],
   );
   const closeLayer = () => setLayer(null);

@@ -1,4 +1,4 @@
-import { FakeLauncher, FakeToast } from '../../platform/fake_services';
+import { FakeLauncher, FakeToast } from '../../platform/testing/fake_services';
 import { _sendMailReportATutorial, buildReportMailLink, mailFailedToast } from './report_mail';
 
 const subject = 'Report%20a%20problem%20for%20the%20Kelvanor%20Application%3A%20(IOS)';

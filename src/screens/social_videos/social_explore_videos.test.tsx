@@ -2,16 +2,16 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyHiveController } from '../../common/hive_controller';
+import { MyHiveController } from '../../data/hidden_videos/hive_controller';
 import { VideoEntity } from '../../data/models/video_entity';
-import { MemoryFileSystem } from '../../platform/box_store/memory_file_system';
-import { createFakeServices } from '../../platform/fake_services';
+import { MemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
+import { createFakeServices } from '../../platform/testing/fake_services';
 import type { RandomSource } from '../../platform/services.types';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
 import { LazyRootObject } from '../../root_objects';
 import { createRootObjects } from '../../root_setup';
-import { AppProviders } from '../../test_utils/render';
-import { copyrightReason, reportReasons } from '../../widgets/bottom_sheet';
+import { AppProviders } from '../../testing/render_with_app';
+import { copyrightReason, reportReasons } from '../report_page/bottom_sheet_report';
 import {
   SocialVideosStarted,
   SocialVideoSuccess,

@@ -9,7 +9,7 @@ import { useCallback, useReducer, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { MyHiveController } from '../../common/hive_controller';
+import { MyHiveController } from '../../data/hidden_videos/hive_controller';
 import { createObjectKeys } from '../../common/object_keys';
 import { useBlocState } from '../../common/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
@@ -18,7 +18,7 @@ import { useServices } from '../../platform/services_context';
 import type { Log } from '../../platform/services.types';
 import { useSocialvideosBloc } from '../../root_objects';
 import { raisedButtonColours } from '../../theme';
-import { BottomSheetReport } from '../../widgets/bottom_sheet';
+import { BottomSheetReport } from '../report_page/bottom_sheet_report';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
 import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';

@@ -1,6 +1,6 @@
-import { createFakeServices } from '../../platform/fake_services';
+import { createFakeServices } from '../../platform/testing/fake_services';
 import { settings } from '../../settings';
-import { SplashController, splashTimeLimitMs } from './splash_screen';
+import { SplashController, splashTimeLimitMs } from './splash_controller';
 
 function setUp() {
   const services = createFakeServices();

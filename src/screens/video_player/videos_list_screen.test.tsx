@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs } from '../../navigation/routes';
-import { renderInApp } from '../../widgets/test_render';
+import { renderWithApp } from '../../testing/render_with_app';
 import { VideosListScreen, pageNoLongerAvailable, type VideosListScreenProps } from './videos_list_screen';
 
 const mockStore = { open: true, hidden: [] as VideoEntity[] };
-jest.mock('../../common/hive_controller', () => ({
+jest.mock('../../data/hidden_videos/hive_controller', () => ({
   MyHiveController: class {
     constructor() {
       if (!mockStore.open) throw new Error('Box not found. Did you forget to call Hive.openBox()?');
@@ -44,7 +44,7 @@ function video(n: number): VideoEntity {
 async function open(videos: VideoEntity[] | undefined, title = 'TKD Form 3') {
   const videosRef = videos ? objectRefs.put(videos) : 'missing';
   const props = { route: { key: 'v', name: 'VideosList', params: { videosRef, title } } };
-  return renderInApp(<VideosListScreen {...(props as unknown as VideosListScreenProps)} />);
+  return renderWithApp(<VideosListScreen {...(props as unknown as VideosListScreenProps)} />);
 }
 
 const titles = () => screen.queryAllByText(/^Lesson \d$/).map((t) => t.props.children);

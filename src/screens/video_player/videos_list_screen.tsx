@@ -9,13 +9,13 @@ import { useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { MyHiveController } from '../../common/hive_controller';
+import { MyHiveController } from '../../data/hidden_videos/hive_controller';
 import { createObjectKeys } from '../../common/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
 import { raisedButtonColours } from '../../theme';
 import { BackAction } from '../../widgets/back_action';
-import { BottomSheetReport } from '../../widgets/bottom_sheet';
+import { BottomSheetReport } from '../report_page/bottom_sheet_report';
 import { VideoCard } from '../../widgets/video_card';
 
 export const pageNoLongerAvailable = 'This page is no longer available';

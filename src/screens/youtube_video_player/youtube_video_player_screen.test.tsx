@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeServices } from '../../platform/fake_services';
+import { createFakeServices } from '../../platform/testing/fake_services';
 import {
   youtubePlayerFlags,
   type YoutubePlayerController,
 } from '../../platform/youtube/youtube_player.types';
-import { renderInApp } from '../../widgets/test_render';
+import { renderWithApp } from '../../testing/render_with_app';
 import {
   YoutubeVideoPlayerScreen,
   videoNotAvailable,
@@ -30,7 +30,7 @@ async function open(youtubeVideoUrl: string) {
     navigation,
     route: { key: 'y', name: 'YoutubePlayer', params: { youtubeVideoUrl } },
   } as unknown as YoutubeVideoPlayerScreenProps;
-  const result = await renderInApp(<YoutubeVideoPlayerScreen {...props} />, services);
+  const result = await renderWithApp(<YoutubeVideoPlayerScreen {...props} />, { services: services });
   return { ...result, navigation };
 }
 

@@ -3,7 +3,7 @@
  * the files it opens), can fail the n-th one, and can run a hook before each (to copy the files
  * as a stopped process would leave them).
  */
-import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
+import type { BoxFile, BoxFileSystem, BoxLock } from '../file_system.types';
 
 export class InjectedFault extends Error {
   constructor(

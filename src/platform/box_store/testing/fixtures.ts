@@ -1,6 +1,6 @@
 /** Shared pieces of the store's tests: a registry with the VideoEntity adapter and sample videos. */
 import { VideoEntity } from '../../../data/models/video_entity';
-import { VideoEntityAdapter } from '../../../data/models/video_entity.g';
+import { VideoEntityAdapter } from '../../../data/hidden_videos/video_entity_adapter';
 import { AdapterRegistry } from '../adapters';
 import { Box, type BoxOptions } from '../box';
 import type { BoxFileSystem } from '../file_system.types';

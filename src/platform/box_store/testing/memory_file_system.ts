@@ -3,8 +3,8 @@
  * only once flushed (`sync`), and creations, renames and removals only once their directory is
  * flushed (`syncDirectory`). Options drop calls that a platform lacks (truncate, sync).
  */
-import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
-import { BoxLockHeldError, parentOf } from './file_system.types';
+import type { BoxFile, BoxFileSystem, BoxLock } from '../file_system.types';
+import { BoxLockHeldError, parentOf } from '../file_system.types';
 
 interface Inode {
   bytes: Uint8Array;

@@ -1,16 +1,17 @@
 /**
- * A small door into the hidden-videos store for browser tests, mounted by the web build as
- * `globalThis.__boxStoreHarness` when the page address carries `harness=box`. It opens the store as
+ * A small door into the hidden-videos store for browser tests, bundled on its own by the store's
+ * browser test and put into the page before the app as `globalThis.__boxStoreHarness`; the app's
+ * bundle never holds it. It opens the store as
  * MyHiveController does (same engine, adapter, file ending and keys) on the Origin Private File
  * System, but in a store and a directory of its own, apart from the app's running in the same page.
  */
-import { HIDDEN_VIDEOS_BOX, hiddenVideoKey } from '../../common/hive_controller';
-import { VideoEntity } from '../../data/models/video_entity';
-import { VideoEntityAdapter } from '../../data/models/video_entity.g';
-import { settings } from '../../settings';
-import type { Box } from './box';
-import { BoxStore } from './box_store';
-import { OpfsFileSystem } from './opfs_file_system';
+import { HIDDEN_VIDEOS_BOX, hiddenVideoKey } from '../../../data/hidden_videos/hive_controller';
+import { VideoEntity } from '../../../data/models/video_entity';
+import { VideoEntityAdapter } from '../../../data/hidden_videos/video_entity_adapter';
+import { settings } from '../../../settings';
+import type { Box } from '../box';
+import { BoxStore } from '../box_store';
+import { OpfsFileSystem } from '../opfs_file_system';
 
 export const BOX_HARNESS_DIRECTORY = '/box-harness';
 
@@ -66,10 +67,7 @@ export function createBoxStoreHarness(): BoxStoreHarness {
   };
 }
 
-/** Mounts the harness when the address asks for it (`?harness=box`); returns whether it did. */
-export function installBoxStoreHarness(): boolean {
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  if (!new URLSearchParams(search).getAll('harness').includes('box')) return false;
+/** Mounts the harness on the page. */
+export function installBoxStoreHarness(): void {
   (globalThis as { __boxStoreHarness?: BoxStoreHarness }).__boxStoreHarness = createBoxStoreHarness();
-  return true;
 }

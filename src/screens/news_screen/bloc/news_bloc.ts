@@ -2,7 +2,7 @@ import { Bloc } from '../../../common/bloc';
 import { blocLog } from '../../../common/log';
 import type { NewsItem } from '../../../data/models/news_entity';
 import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
-import { formatLocalDate, sortNewsNewestFirst } from './news_date_order';
+import { formatLocalDate, sortNewsNewestFirst } from '../../../data/models/news_date';
 
 export abstract class NewsEvent {}
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { WebPageViewProps } from '../../../platform/web_view/web_page_view.types';
-import { renderInApp } from '../../../widgets/test_render';
+import { renderWithApp } from '../../../testing/render_with_app';
 import { WebviewScreen, pageCannotOpen, type WebviewScreenProps } from './webview_screen';
 
 let mockView: WebPageViewProps | null = null;
@@ -18,7 +18,7 @@ async function open(url: string, title = 'Belt test day') {
   mockView = null;
   const navigation = { goBack: jest.fn() };
   const props = { navigation, route: { key: 'w', name: 'Webview', params: { url, title } } };
-  const { services } = await renderInApp(<WebviewScreen {...(props as unknown as WebviewScreenProps)} />);
+  const { services } = await renderWithApp(<WebviewScreen {...(props as unknown as WebviewScreenProps)} />);
   return Object.assign(navigation, { services });
 }
 

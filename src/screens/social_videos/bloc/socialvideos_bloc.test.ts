@@ -1,9 +1,9 @@
-import { MyHiveController } from '../../../common/hive_controller';
+import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
 import { deferred, recordStates, settle } from '../../../common/testing/bloc_test_kit';
 import { parseStrictJson } from '../../../data/json/strict_json';
 import { VideoEntity } from '../../../data/models/video_entity';
 import { video } from '../../../data/testing/json_fixtures';
-import { MemoryFileSystem } from '../../../platform/box_store/memory_file_system';
+import { MemoryFileSystem } from '../../../platform/box_store/testing/memory_file_system';
 import type { RandomSource } from '../../../platform/services.types';
 import {
   shuffleInPlace,

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../common/bloc';
-import { MyHiveController } from '../../../common/hive_controller';
+import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
 import type { VideoEntity } from '../../../data/models/video_entity';
 import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
 import type { RandomSource } from '../../../platform/services.types';
