@@ -10,7 +10,7 @@ import {
   reportQuestion,
   reportReasons,
 } from './bottom_sheet_report';
-import { doubleTapIntervalMs } from '../../widgets/double_tap_cancel';
+import { doubleTapIntervalMs } from './double_tap_cancel';
 
 function Harness({ onReported, events }: { onReported: () => void; events: string[] }) {
   const [visible, setVisible] = useState(true);

@@ -14,7 +14,7 @@ import { modalsDrawOwnToasts } from '../../platform/toast/toast_layer';
 import type { Log, Toast } from '../../platform/services.types';
 import { SwitchToDeveloperMode } from '../developer/swich_to_developer_mode';
 import { ReportScreen } from './report_screen';
-import { DoubleTapCancelDetector } from '../../widgets/double_tap_cancel';
+import { DoubleTapCancelDetector } from './double_tap_cancel';
 import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
 
 export const reportReasons = [
