@@ -6,7 +6,6 @@ import { settings } from '../../settings';
 import { doubleToInteger, integerToDouble } from '../../platform/box_store/adapters';
 import type { Box } from '../../platform/box_store/box';
 import { BoxStore } from '../../platform/box_store/box_store';
-import { defaultFileSystem, documentsDirectory } from '../../platform/box_store/default_file_system';
 import type { BoxFileSystem } from '../../platform/box_store/file_system.types';
 import type { BoxKey } from '../../platform/box_store/frames';
 import { VideoEntity } from '../models/video_entity';
@@ -33,9 +32,9 @@ function asStored(video: VideoEntity): VideoEntity {
 }
 
 export interface HiveInitOptions {
-  fileSystem?: BoxFileSystem;
-  /** Home directory of the store; the platform's documents directory when absent. */
-  directory?: string;
+  fileSystem: BoxFileSystem;
+  /** Home directory of the store. */
+  directory: string;
   /** Receives "Restoring compacted file.", "Recovering corrupted box." and failures of the store. */
   log?: (line: string) => void;
   /** Flush each hide to the device before its write counts as done (default true). */
@@ -54,12 +53,11 @@ export class MyHiveController {
   private readonly _box: Box;
 
   /**
-   * Start-up steps of the store: the documents directory (waited for), the VideoEntity adapter under
+   * Start-up steps of the store: its home, the VideoEntity adapter under
    * type id 0, then the opening of "unLikedVideos", which is started and not waited for.
    */
-  static async init(options: HiveInitOptions = {}): Promise<void> {
-    const fileSystem = options.fileSystem ?? defaultFileSystem();
-    const directory = options.directory ?? (await documentsDirectory());
+  static async init(options: HiveInitOptions): Promise<void> {
+    const { fileSystem, directory } = options;
     log = options.log ?? (() => {});
     store.init({
       directory,
