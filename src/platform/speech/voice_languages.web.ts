@@ -1,3 +1,5 @@
+import type { VoiceLanguagesTwin } from './voice_languages.types';
+
 /** How long a page waits for the browser to announce its voices before taking it that there are none. */
 const announceWait = 1500;
 
@@ -20,3 +22,5 @@ export function voiceLanguages(): Promise<string[]> {
     synthesis.addEventListener('voiceschanged', done);
   });
 }
+
+({ voiceLanguages }) satisfies VoiceLanguagesTwin;

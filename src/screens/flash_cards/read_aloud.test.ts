@@ -1,4 +1,4 @@
-import { FakeSpeech, FakeToast } from '../../platform/fake_services';
+import { FakeSpeech, FakeToast } from '../../platform/testing/fake_services';
 import { noKoreanVoiceMessage, noVoiceMessage, VoiceCheck } from '../../platform/speech/voice_check';
 import { ReadAloud } from './read_aloud';
 
