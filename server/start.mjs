@@ -26,10 +26,9 @@ export function ensureBundle({ force = false } = {}) {
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'].map((p) => path.join(root, p));
   if (!force && bundleTime() > newestMtime(sources)) return;
   console.log('Building the browser bundle…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync(process.execPath, [path.join(root, 'tools', 'export_web.mjs'), '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     console.error('The browser bundle could not be built.');
