@@ -6,7 +6,8 @@
  *
  * Steps, in order:
  *   1. the bundler's web export into DIR (dist/ by default);
- *   2. steps that add or change files in DIR go here, after the export and before step 3;
+ *   2. steps that add or change files in DIR, after the export and before step 3: the offline service
+ *      worker (tools/offline_worker.mjs), which lists the exported files;
  *   3. compressed copies: FILE.br and FILE.gz beside every text file of DIR, made once here so that
  *      the server never compresses the bundle per request. Last, so that they cover every file above.
  */
@@ -15,6 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import compressedCopies from '../server/compressed_copies.js';
+import { writeOfflineWorker } from './offline_worker.mjs';
 
 const { precompress } = compressedCopies;
 
@@ -33,6 +35,10 @@ function exportBundle(outDir) {
 export async function exportWeb(outDir = path.join(root, 'dist')) {
   exportBundle(outDir);
   // Steps that add files to the bundle come here, before the compressed copies are made.
+  const worker = await writeOfflineWorker(outDir);
+  console.log(
+    `Offline worker: ${worker.count} files precached (${(worker.size / 1024 / 1024).toFixed(1)} MB).`,
+  );
   const written = await precompress(outDir);
   const brotlied = written.filter((w) => w.file.endsWith('.br'));
   const kb = (n) => `${Math.round(n / 1024)} KB`;

@@ -5,33 +5,64 @@ import { FormEntity } from '../models/forms_entity';
 import { NewsItem } from '../models/news_entity';
 import { VideoEntity } from '../models/video_entity';
 
+/** Told of each document that was read and converted without fault: its path and its decoded body. */
+export type KeepDocument = (path: string, body: unknown) => void;
+
+export const explorePath = 'listExploreVideos.json';
+export const newsPath = 'news.json';
+
+export function formPath(formKey: string): string {
+  return formKey + '.json';
+}
+
+/** The three conversions of a decoded document into records; a saved copy goes through the same ones. */
+export function formFromBody(body: unknown): FormEntity {
+  return FormEntity.fromJson(expectObject(body, ''));
+}
+
+export function exploreVideosFromBody(body: unknown): VideoEntity[] {
+  const videos: VideoEntity[] = [];
+  expectArray(body, '').forEach((video, i) => {
+    videos.push(VideoEntity.fromJson(expectObject(video, indexPath('', i)), indexPath('', i)));
+  });
+  return videos;
+}
+
+export function newsFromBody(body: unknown): NewsItem[] {
+  const news: NewsItem[] = [];
+  for (const [name, item] of jsonEntries(expectObject(body, ''))) {
+    news.push(NewsItem.fromJson(expectObject(item, name), name));
+  }
+  return news;
+}
+
 /** Makes the content server's three requests and turns the answers into records. */
 export class RemoteFormDataSource {
-  constructor(readonly client: Pick<HttpClient, 'get'>) {}
+  constructor(
+    readonly client: Pick<HttpClient, 'get'>,
+    /** Where good documents go to be kept for offline use; nowhere by default. */
+    private readonly _keep: KeepDocument | null = null,
+  ) {}
 
   /** One form; the key is "form" followed by the form's number, such as form1. */
-  async getFormInformation(formKey: string): Promise<FormEntity> {
-    const body = await this.client.get(formKey + '.json');
-    return FormEntity.fromJson(expectObject(body, ''));
+  getFormInformation(formKey: string): Promise<FormEntity> {
+    return this._read(formPath(formKey), formFromBody);
   }
 
   /** The explore videos, in the document's order. */
-  async getExploreVideos(): Promise<VideoEntity[]> {
-    const videos: VideoEntity[] = [];
-    const body = await this.client.get('listExploreVideos.json');
-    expectArray(body, '').forEach((video, i) => {
-      videos.push(VideoEntity.fromJson(expectObject(video, indexPath('', i)), indexPath('', i)));
-    });
-    return videos;
+  getExploreVideos(): Promise<VideoEntity[]> {
+    return this._read(explorePath, exploreVideosFromBody);
   }
 
   /** The news articles in the order of the document's entries; the entry names are dropped. */
-  async getAllNews(): Promise<NewsItem[]> {
-    const news: NewsItem[] = [];
-    const body = await this.client.get('news.json');
-    for (const [name, item] of jsonEntries(expectObject(body, ''))) {
-      news.push(NewsItem.fromJson(expectObject(item, name), name));
-    }
-    return news;
+  getAllNews(): Promise<NewsItem[]> {
+    return this._read(newsPath, newsFromBody);
+  }
+
+  private async _read<T>(path: string, convert: (body: unknown) => T): Promise<T> {
+    const body = await this.client.get(path);
+    const records = convert(body);
+    this._keep?.(path, body);
+    return records;
   }
 }

@@ -12,6 +12,7 @@ import { Pager } from '../../platform/pager/pager';
 import { useServices } from '../../platform/services_context';
 import type { Services } from '../../platform/services.types';
 import { BackAction } from '../../widgets/back_action';
+import { OfflineNote } from '../../widgets/offline_note';
 import {
   FlashcardBloc,
   FlashCardStarted,
@@ -125,12 +126,19 @@ export function FlashCardScreen({ navigation, route }: Props) {
   };
   const drawState = (state: FlashcardState | null): ReactNode => {
     if (state instanceof FlashcardSuccess) {
+      const note =
+        state.savedAt !== null && bloc ? (
+          <OfflineNote savedAt={state.savedAt} onRetry={() => bloc.add(new FlashCardStarted(formKey))} />
+        ) : null;
       return (
-        <FlashCardArea
-          form={state.form}
-          onPageChanged={(page) => controller?.pageChanged(page)}
-          onVideos={() => openVideos(state.form)}
-        />
+        <>
+          {note}
+          <FlashCardArea
+            form={state.form}
+            onPageChanged={(page) => controller?.pageChanged(page)}
+            onVideos={() => openVideos(state.form)}
+          />
+        </>
       );
     }
     if (state instanceof FlashcardLoading) {

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { useNewsBloc } from '../../root_objects';
 import { listTileEatchNews } from '../../widgets/list_tile_each_news';
+import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { NewsScreenLoading, NewsScreenRefresh, NewsScreenSuccess } from './bloc/news_bloc';
 
@@ -69,21 +70,26 @@ export function NewsScreen() {
           <ActivityIndicator accessibilityLabel="Loading" testID="news-loading" />
         </View>
       ) : news !== null ? (
-        <FlatList
-          data={news}
-          keyExtractor={(_item, index) => String(index)}
-          contentContainerStyle={styles.list}
-          testID="news-list"
-          renderItem={({ item, index }) =>
-            listTileEatchNews({
-              title: item.title,
-              imageUrl: item.imageUrl,
-              datetime: item.datetime,
-              onPress: () => onTap(index),
-              testID: `news-card-${index}`,
-            })
-          }
-        />
+        <>
+          {state instanceof NewsScreenSuccess && state.savedAt !== null ? (
+            <OfflineNote savedAt={state.savedAt} onRetry={() => bloc.add(new NewsScreenRefresh())} />
+          ) : null}
+          <FlatList
+            data={news}
+            keyExtractor={(_item, index) => String(index)}
+            contentContainerStyle={styles.list}
+            testID="news-list"
+            renderItem={({ item, index }) =>
+              listTileEatchNews({
+                title: item.title,
+                imageUrl: item.imageUrl,
+                datetime: item.datetime,
+                onPress: () => onTap(index),
+                testID: `news-card-${index}`,
+              })
+            }
+          />
+        </>
       ) : (
         <View style={styles.centre}>
           <Text>error</Text>

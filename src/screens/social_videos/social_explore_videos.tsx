@@ -19,6 +19,7 @@ import type { Log } from '../../platform/services.types';
 import { useSocialvideosBloc } from '../../root_objects';
 import { raisedButtonColours } from '../../theme';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
+import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
 import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';
@@ -130,6 +131,9 @@ export function SocialExploreVideos() {
   return (
     <View style={styles.screen}>
       <RefreshAppBar title="Explore" onRefresh={refresh} testID="explore-refresh" />
+      {state instanceof SocialVideoSuccess && state.savedAt !== null ? (
+        <OfflineNote savedAt={state.savedAt} onRetry={refresh} />
+      ) : null}
       {body}
       {dialog !== null && (
         <YoutubeInfoDialog video={dialog.value} visible={dialog.visible} onDismiss={closeDialog} />

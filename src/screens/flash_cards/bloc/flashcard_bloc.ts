@@ -1,6 +1,11 @@
 import { Bloc } from '../../../common/bloc';
 import type { FormEntity } from '../../../data/models/forms_entity';
 import { formRepositoryw, type FormRepository } from '../../../data/repo/forms_repository';
+import {
+  offlineDocuments,
+  savedCopyOrNull,
+  type OfflineDocuments,
+} from '../../../data/saved_copies/offline_documents';
 
 export abstract class FlashcardEvent {}
 
@@ -18,8 +23,12 @@ export class FlashcardInitial extends FlashcardState {}
 export class FlashcardLoading extends FlashcardState {}
 
 export class FlashcardSuccess extends FlashcardState {
-  /** Shared with the screens, not copied: the videos list removes hidden videos from it in place. */
-  constructor(readonly form: FormEntity) {
+  constructor(
+    /** Shared with the screens, not copied: the videos list removes hidden videos from it in place. */
+    readonly form: FormEntity,
+    /** When the form comes from the copy saved on the device because the load failed: when it was read. */
+    readonly savedAt: Date | null = null,
+  ) {
     super();
   }
 }
@@ -30,6 +39,8 @@ export class FlashcardError extends FlashcardState {}
 export interface FlashcardBlocDeps {
   /** Defaults to the process-wide `formRepositoryw`, taken when a load starts. */
   repository?: Pick<FormRepository, 'getFormInformation'>;
+  /** The saved copies to fall back on when the load fails; the process-wide ones by default, null for none. */
+  saved?: Pick<OfflineDocuments, 'form'> | null;
 }
 
 /** Loads one form for one flash-card screen. */
@@ -39,6 +50,10 @@ export class FlashcardBloc extends Bloc<FlashcardEvent, FlashcardState> {
     this.on(FlashCardStarted, (event) => this._onStarted(event));
   }
 
+  private _saved(): Pick<OfflineDocuments, 'form'> | null {
+    return this._deps.saved !== undefined ? this._deps.saved : offlineDocuments();
+  }
+
   private async _onStarted(event: FlashCardStarted): Promise<void> {
     this.emit(new FlashcardLoading());
     try {
@@ -46,7 +61,8 @@ export class FlashcardBloc extends Bloc<FlashcardEvent, FlashcardState> {
       const form = await repository.getFormInformation(event.formKey);
       this.emit(new FlashcardSuccess(form));
     } catch {
-      this.emit(new FlashcardError());
+      const copy = await savedCopyOrNull(() => this._saved()?.form(event.formKey));
+      this.emit(copy ? new FlashcardSuccess(copy.records, copy.savedAt) : new FlashcardError());
     }
   }
 }

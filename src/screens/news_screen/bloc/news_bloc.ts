@@ -3,6 +3,11 @@ import { blocLog } from '../../../common/log';
 import type { NewsItem } from '../../../data/models/news_entity';
 import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
 import { formatLocalDate, sortNewsNewestFirst } from '../../../data/models/news_date';
+import {
+  offlineDocuments,
+  savedCopyOrNull,
+  type OfflineDocuments,
+} from '../../../data/saved_copies/offline_documents';
 
 export abstract class NewsEvent {}
 
@@ -19,8 +24,12 @@ export class NewsInitial extends NewsState {}
 export class NewsScreenLoading extends NewsState {}
 
 export class NewsScreenSuccess extends NewsState {
-  /** Newest first. */
-  constructor(readonly news: NewsItem[]) {
+  constructor(
+    /** Newest first. */
+    readonly news: NewsItem[],
+    /** When the news comes from the copy saved on the device because the load failed: when it was read. */
+    readonly savedAt: Date | null = null,
+  ) {
     super();
   }
 }
@@ -35,6 +44,8 @@ export interface NewsBlocDeps {
   log?: (line: string) => void;
   /** Defaults to the system clock. */
   now?: () => Date;
+  /** The saved copies to fall back on when the load fails; the process-wide ones by default, null for none. */
+  saved?: Pick<OfflineDocuments, 'news'> | null;
 }
 
 /** Loads the news list, newest first. One instance lives at the root for the whole run. */
@@ -56,7 +67,20 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       sortNewsNewestFirst(news);
       this.emit(new NewsScreenSuccess(news));
     } catch {
-      this.emit(new NewsScreenError());
+      this.emit(await this._fromSavedCopy());
+    }
+  }
+
+  /** The saved news, ordered as a fresh load would be, or the error when there is none. */
+  private async _fromSavedCopy(): Promise<NewsState> {
+    const saved = this._deps.saved !== undefined ? this._deps.saved : offlineDocuments();
+    const copy = await savedCopyOrNull(() => saved?.news());
+    if (copy === null) return new NewsScreenError();
+    try {
+      sortNewsNewestFirst(copy.records);
+      return new NewsScreenSuccess(copy.records, copy.savedAt);
+    } catch {
+      return new NewsScreenError();
     }
   }
 }

@@ -2,6 +2,11 @@ import { Bloc } from '../../../common/bloc';
 import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
 import type { VideoEntity } from '../../../data/models/video_entity';
 import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
+import {
+  offlineDocuments,
+  savedCopyOrNull,
+  type OfflineDocuments,
+} from '../../../data/saved_copies/offline_documents';
 import type { RandomSource } from '../../../platform/services.types';
 
 export abstract class SocialvideosEvent {}
@@ -23,7 +28,11 @@ export class SocialVideoSuccess extends SocialvideosState {
    * The videos that are not hidden, in random order; may be empty. The explore tab removes a video
    * that the user hides from this very list.
    */
-  constructor(readonly videos: VideoEntity[]) {
+  constructor(
+    readonly videos: VideoEntity[],
+    /** When the list comes from the copy saved on the device because the load failed: when it was read. */
+    readonly savedAt: Date | null = null,
+  ) {
     super();
   }
 }
@@ -41,6 +50,8 @@ export interface SocialvideosBlocDeps {
   isSuspended?: SuspendedLookup;
   /** A new generator for each load; defaults to one the platform seeds itself. */
   newRandom?: () => RandomSource;
+  /** The saved copies to fall back on when the load fails; the process-wide ones by default, null for none. */
+  saved?: Pick<OfflineDocuments, 'exploreVideos'> | null;
 }
 
 const platformRandom = (): RandomSource => ({
@@ -72,9 +83,22 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
 
   private async _load(): Promise<void> {
     this.emit(new SocialVideoLoading());
+    let videos: VideoEntity[];
+    let savedAt: Date | null = null;
     try {
       const repository = this._deps.repository ?? formRepositoryNews();
-      const videos = await repository.getExploreVideos();
+      videos = await repository.getExploreVideos();
+    } catch {
+      const saved = this._deps.saved !== undefined ? this._deps.saved : offlineDocuments();
+      const copy = await savedCopyOrNull(() => saved?.exploreVideos());
+      if (copy === null) {
+        this.emit(new SocialVideoError());
+        return;
+      }
+      ({ records: videos, savedAt } = copy);
+    }
+    // A saved list goes through the same filter, so hidden videos stay hidden offline.
+    try {
       if (videos.length > 0) {
         const isSuspended = this._deps.isSuspended ?? defaultIsSuspended;
         // Every video is looked up, in order, before any is removed; removal is by identity.
@@ -89,7 +113,7 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
         }
         shuffleInPlace(videos, (this._deps.newRandom ?? platformRandom)());
       }
-      this.emit(new SocialVideoSuccess(videos));
+      this.emit(new SocialVideoSuccess(videos, savedAt));
     } catch {
       this.emit(new SocialVideoError());
     }

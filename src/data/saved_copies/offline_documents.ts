@@ -1,0 +1,86 @@
+import {
+  explorePath,
+  exploreVideosFromBody,
+  formFromBody,
+  formPath,
+  newsFromBody,
+  newsPath,
+  type KeepDocument,
+} from '../data_source/form_datasource';
+import type { FormEntity } from '../models/forms_entity';
+import type { NewsItem } from '../models/news_entity';
+import type { VideoEntity } from '../models/video_entity';
+import { settings } from '../../settings';
+import { SavedCopies } from './saved_copies';
+
+export interface Saved<T> {
+  records: T;
+  savedAt: Date;
+}
+
+/**
+ * The saved copies of the three kinds of document, as records. Copies are filed under the full
+ * address, so that two databases never mix; a copy that no longer converts counts as none.
+ */
+export class OfflineDocuments {
+  constructor(
+    private readonly copies: SavedCopies,
+    /** The app node address and the database root address, each ending in a slash. */
+    private readonly formsBase: string,
+    private readonly rootBase: string,
+  ) {}
+
+  /** What a data source over the client at `baseAddress` hands its good documents to. */
+  keeperFor(baseAddress: string): KeepDocument {
+    return (path, body) => {
+      // Saving is a side road: a full or failing storage must never fail the load itself.
+      this.copies.put(baseAddress + path, body).catch(() => undefined);
+    };
+  }
+
+  form(formKey: string): Promise<Saved<FormEntity> | null> {
+    return this.read(this.formsBase + formPath(formKey), formFromBody);
+  }
+
+  exploreVideos(): Promise<Saved<VideoEntity[]> | null> {
+    return this.read(this.rootBase + explorePath, exploreVideosFromBody);
+  }
+
+  news(): Promise<Saved<NewsItem[]> | null> {
+    return this.read(this.rootBase + newsPath, newsFromBody);
+  }
+
+  private async read<T>(address: string, convert: (body: unknown) => T): Promise<Saved<T> | null> {
+    const copy = await this.copies.get(address);
+    if (copy === null) return null;
+    try {
+      return { records: convert(copy.body), savedAt: copy.savedAt };
+    } catch {
+      return null;
+    }
+  }
+}
+
+let shared: OfflineDocuments | undefined;
+
+/** The process-wide saved copies, or null when keeping them is switched off. */
+export function offlineDocuments(): OfflineDocuments | null {
+  if (!settings.offlineCopies) return null;
+  shared ??= new OfflineDocuments(
+    new SavedCopies(),
+    settings.databaseRootAddress + settings.appNodeName + '/',
+    settings.databaseRootAddress,
+  );
+  return shared;
+}
+
+/** The saved copy that `read` finds, or null also when looking for it fails. */
+export async function savedCopyOrNull<T>(
+  read: () => Promise<Saved<T> | null> | undefined,
+): Promise<Saved<T> | null> {
+  try {
+    return (await read()) ?? null;
+  } catch {
+    return null;
+  }
+}
