@@ -1,13 +1,24 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
 
-export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, style, testID }: PagerProps) {
+export function Pager({
+  pageCount,
+  renderPage,
+  onPageSelected,
+  onPageScroll,
+  turner,
+  style,
+  testID,
+}: PagerProps) {
   const [current, setCurrent] = useState(0);
+  const pagerRef = useRef<PagerView>(null);
+  useEffect(() => turner?.attach((index) => pagerRef.current?.setPage(index)), [turner]);
   return (
     <PagerView
+      ref={pagerRef}
       style={[styles.fill, style]}
       testID={testID}
       initialPage={0}

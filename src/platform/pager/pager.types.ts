@@ -12,8 +12,28 @@ export interface PagerProps {
    * the fraction (0 to 1) of the way to the next page.
    */
   onPageScroll?(position: number, offset: number): void;
+  /** Lets the screen turn the pager itself; the pager then reports the page as after a swipe. */
+  turner?: PagerTurner;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** A screen's handle on its pager: the pager attaches its way of turning while it is drawn. */
+export class PagerTurner {
+  private turn: ((index: number) => void) | null = null;
+
+  /** Called by the pager; the returned function detaches it. */
+  attach(turn: (index: number) => void): () => void {
+    this.turn = turn;
+    return () => {
+      if (this.turn === turn) this.turn = null;
+    };
+  }
+
+  /** Turns to the page at `index` (from 0), with the pager's own animation. */
+  turnTo(index: number): void {
+    this.turn?.(index);
+  }
 }
 
 /** Pages further than this from the current one are not drawn. */

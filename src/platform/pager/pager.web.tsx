@@ -16,7 +16,15 @@ interface Size {
 }
 
 /** The browser's pager: a horizontal scroll view that snaps to whole pages. */
-export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, style, testID }: PagerProps) {
+export function Pager({
+  pageCount,
+  renderPage,
+  onPageSelected,
+  onPageScroll,
+  turner,
+  style,
+  testID,
+}: PagerProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [current, setCurrent] = useState(0);
@@ -49,6 +57,11 @@ export function Pager({ pageCount, renderPage, onPageSelected, onPageScroll, sty
     node.addEventListener('scrollend', onEnd);
     return () => node.removeEventListener('scrollend', onEnd);
   }, [endEvents, settle]);
+
+  useEffect(
+    () => turner?.attach((index) => scrollRef.current?.scrollTo({ x: index * size.width, animated: true })),
+    [turner, size.width],
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;

@@ -200,3 +200,63 @@ describe('FlashCardScreen read-aloud', () => {
     expect(services.speech.stops).toBe(0);
   });
 });
+
+describe('FlashCardScreen hands-free practice', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const start = async () => {
+    await act(async () => fireEvent.press(screen.getByLabelText('Start hands-free practice')));
+    await act(async () => {});
+  };
+
+  it('reads the card, keeps the screen awake, shows where it is, and stops when the screen closes', async () => {
+    const { services, unmount } = await open(makeForm(14));
+    await start();
+    expect(services.speech.spoken).toEqual(['movement 0']);
+    expect(services.keepAwake.active.size).toBe(1);
+    expect(screen.getByText('Step 1 of 14')).toBeTruthy();
+    expect(screen.queryByLabelText('Start hands-free practice')).toBeNull();
+    await act(async () => unmount());
+    expect(services.speech.speaking).toBe(0);
+    expect(services.keepAwake.active.size).toBe(0);
+  });
+
+  it('the second interstitial on a turn pauses the reading; closing the ad reads the card again', async () => {
+    const { services, loadAd, land } = await open(makeForm(14));
+    const second = await loadAd(settings.secondInterstitialUnit);
+    await start();
+    await land(3);
+    expect(second.showCount).toBe(1);
+    expect(services.speech.speaking).toBe(0);
+    expect(services.speech.spoken).toEqual(['movement 0']);
+    await act(async () => second.dismiss());
+    await act(async () => {});
+    expect(services.speech.spoken).toEqual(['movement 0', 'movement 3']);
+  });
+
+  it('the unlock dialog holds it until the dialog is dismissed', async () => {
+    const { services, land } = await open(makeForm(14));
+    await start();
+    await land(12);
+    expect(dialogShown()).toBe(true);
+    expect(services.speech.speaking).toBe(0);
+    await act(async () => fireEvent(screen.getByTestId('keep-learning-dialog'), 'onDismiss'));
+    await act(async () => {});
+    expect(services.speech.spoken.at(-1)).toBe('movement 12');
+  });
+
+  it('a tap on a speaker pauses practice', async () => {
+    const { services } = await open(makeForm(3));
+    await start();
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Read the meaning aloud')[0]));
+    await act(async () => {});
+    expect(screen.getByText('Step 1 of 3, paused')).toBeTruthy();
+    expect(services.speech.spoken).toEqual(['movement 0', 'meaning 0']);
+  });
+
+  it('switched off, the title bar has no play control', async () => {
+    jest.replaceProperty(settings, 'handsFreePractice', false);
+    await open(makeForm(3));
+    expect(screen.queryByLabelText('Start hands-free practice')).toBeNull();
+  });
+});

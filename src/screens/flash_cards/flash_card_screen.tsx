@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,8 +9,10 @@ import { useBlocState } from '../../common/use_bloc';
 import type { FormEntity } from '../../data/models/forms_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
 import { Pager } from '../../platform/pager/pager';
+import type { PagerTurner } from '../../platform/pager/pager.types';
 import { useServices } from '../../platform/services_context';
 import type { Services } from '../../platform/services.types';
+import { settings } from '../../settings';
 import { BackAction } from '../../widgets/back_action';
 import { OfflineNote } from '../../widgets/offline_note';
 import {
@@ -23,6 +25,9 @@ import {
 import { ExpandingDots } from './expanding_dots';
 import { FlashCardWidgets } from './flash_card_widgets';
 import { PagePosition } from './page_position';
+import { PracticeBar, usePracticeRun } from './practice/practice_bar';
+import { watchFullScreenAds } from './practice/full_screen_watch';
+import type { PracticeRun } from './practice/practice_run';
 import { ReadAloudContext, useScreenReadAloud } from './read_aloud_context';
 
 export const keepLearningTitle = 'Keep Learning';
@@ -31,15 +36,28 @@ export const keepLearningText = 'Too access to the following steps, watch a Vide
 type Props = NativeStackScreenProps<RootStackParamList, 'FlashCard'>;
 
 /** The screen's ads, its dialog and screenshot protection, for as long as the screen is open. */
-function useFlashCardAds(services: Services) {
+function useFlashCardAds(services: Services, practice: PracticeRun | null) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [controller, setController] = useState<FlashCardAdsController | null>(null);
 
   useEffect(() => {
-    const ads = new FlashCardAdsController(services, {
-      openDialog: () => setDialogVisible(true),
-      closeDialog: () => setDialogVisible(false),
+    // Practice holds while an ad or the dialog covers the cards, and goes on after.
+    const watched = practice
+      ? {
+          ...services,
+          ads: watchFullScreenAds(services.ads, (on) => (on ? practice.hold('ad') : practice.release('ad'))),
+        }
+      : services;
+    const ads = new FlashCardAdsController(watched, {
+      openDialog: () => {
+        practice?.hold('dialog');
+        setDialogVisible(true);
+      },
+      closeDialog: () => {
+        setDialogVisible(false);
+        practice?.release('dialog');
+      },
       redraw,
     });
     setController(ads);
@@ -49,9 +67,13 @@ function useFlashCardAds(services: Services) {
       ads.close();
       services.screenCapture.allowScreenCapture().catch(() => {});
     };
-  }, [services]);
+  }, [services, practice]);
 
-  return { controller, dialogVisible, hideDialog: () => setDialogVisible(false) };
+  const hideDialog = () => {
+    setDialogVisible(false);
+    practice?.release('dialog');
+  };
+  return { controller, dialogVisible, hideDialog };
 }
 
 /**
@@ -73,10 +95,12 @@ function FlashCardArea({
   form,
   onPageChanged,
   onVideos,
+  turner,
 }: {
   form: FormEntity;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
+  turner?: PagerTurner;
 }) {
   const [position] = useState(() => new PagePosition());
   const steps = form.formSteps;
@@ -90,6 +114,7 @@ function FlashCardArea({
           position.set(page);
           onPageChanged(page);
         }}
+        turner={turner}
         testID="flash-card-pager"
       />
       <ExpandingDots count={steps.length} position={position} style={styles.indicator} />
@@ -107,6 +132,28 @@ function FlashCardArea({
   );
 }
 
+/** The title bar's play control, there once the form has loaded and while practice is not running. */
+function PracticeAction({
+  bloc,
+  run,
+  startAt,
+}: {
+  bloc: FlashcardBloc;
+  run: PracticeRun;
+  startAt: () => number;
+}) {
+  const state = useBlocState(bloc);
+  if (!(state instanceof FlashcardSuccess) || state.form.formSteps.length === 0 || run.active) return null;
+  return (
+    <Appbar.Action
+      icon="play-circle-outline"
+      accessibilityLabel="Start hands-free practice"
+      onPress={() => run.start(startAt(), state.form.formSteps.length)}
+      testID="practice-start"
+    />
+  );
+}
+
 function BlocBody({ bloc, draw }: { bloc: FlashcardBloc; draw: (state: FlashcardState) => ReactNode }) {
   return draw(useBlocState(bloc));
 }
@@ -116,9 +163,12 @@ export function FlashCardScreen({ navigation, route }: Props) {
   const { formKey, title } = route.params;
   const services = useServices();
   const insets = useSafeAreaInsets();
-  const { controller, dialogVisible, hideDialog } = useFlashCardAds(services);
+  const { readAloud, forCards } = useScreenReadAloud();
+  const practice = usePracticeRun(readAloud, services.keepAwake);
+  const practiceRun = settings.handsFreePractice ? practice.run : null;
+  const { controller, dialogVisible, hideDialog } = useFlashCardAds(services, practiceRun);
   const bloc = useFlashcardBloc(formKey);
-  const readAloud = useScreenReadAloud();
+  const currentPage = useRef(0);
 
   const openVideos = (form: FormEntity) => {
     controller?.videosButton();
@@ -130,14 +180,25 @@ export function FlashCardScreen({ navigation, route }: Props) {
         state.savedAt !== null && bloc ? (
           <OfflineNote savedAt={state.savedAt} onRetry={() => bloc.add(new FlashCardStarted(formKey))} />
         ) : null;
+      practice.steps.current = state.form.formSteps;
       return (
         <>
           {note}
           <FlashCardArea
             form={state.form}
-            onPageChanged={(page) => controller?.pageChanged(page)}
-            onVideos={() => openVideos(state.form)}
+            onPageChanged={(page) => {
+              currentPage.current = page;
+              // The ad rules first: an ad they show holds practice before it reads the new card.
+              controller?.pageChanged(page);
+              practiceRun?.pageSettled(page);
+            }}
+            onVideos={() => {
+              practiceRun?.stop();
+              openVideos(state.form);
+            }}
+            turner={practice.turner}
           />
+          {practiceRun ? <PracticeBar run={practiceRun} /> : null}
         </>
       );
     }
@@ -157,11 +218,14 @@ export function FlashCardScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ReadAloudContext.Provider value={readAloud}>
+    <ReadAloudContext.Provider value={forCards}>
       <View style={styles.fill}>
         <Appbar.Header>
           <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
           <Appbar.Content title={title} />
+          {practiceRun && bloc ? (
+            <PracticeAction bloc={bloc} run={practiceRun} startAt={() => currentPage.current} />
+          ) : null}
         </Appbar.Header>
         <View
           style={[

@@ -33,8 +33,12 @@ export class ReadAloud {
     return () => this.listeners.delete(listener);
   }
 
+  /** Told when the user taps a speaker, before the tap takes over the speech. */
+  onUserTap: (() => void) | null = null;
+
   /** A speaker button: speaks the text, or stops it when this very text is being spoken. */
   toggle(id: string, text: string, language?: string): void {
+    this.onUserTap?.();
     if (this.current?.id === id) this.stop();
     else void this.say(id, text, { language });
   }

@@ -8,14 +8,15 @@ import { ReadAloud } from './read_aloud';
 /** The flash-card screen's read-aloud, for its cards; absent when the feature is switched off. */
 export const ReadAloudContext = createContext<ReadAloud | null>(null);
 
-/** Made with the screen and closed when it leaves, which stops any speech under way. */
-export function useScreenReadAloud(): ReadAloud | null {
+/**
+ * Made with the screen and closed when it leaves, which stops any speech under way. Hands-free
+ * practice speaks through it; the cards use it only when read-aloud feedback is on.
+ */
+export function useScreenReadAloud(): { readAloud: ReadAloud; forCards: ReadAloud | null } {
   const { speech, toast } = useServices();
-  const [readAloud] = useState(() =>
-    settings.readAloudFeedback ? new ReadAloud(speech, voiceCheckFor(speech, toast)) : null,
-  );
-  useEffect(() => () => readAloud?.close(), [readAloud]);
-  return readAloud;
+  const [readAloud] = useState(() => new ReadAloud(speech, voiceCheckFor(speech, toast)));
+  useEffect(() => () => readAloud.close(), [readAloud]);
+  return { readAloud, forCards: settings.readAloudFeedback ? readAloud : null };
 }
 
 export function useReadAloud(): ReadAloud | null {
