@@ -5,6 +5,7 @@ import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, mathRan
 import type { CreateServicesTwin, PlatformServices } from './create_services.types';
 import { registerOfflineWorker } from './offline_worker/register_offline_worker';
 import { simulatedSpeechFromAddress } from './speech/simulated_speech';
+import { browserLauncher } from './launcher/browser_launcher';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
 export function createPlatformServices(): PlatformServices {
@@ -18,13 +19,7 @@ export function createPlatformServices(): PlatformServices {
       preferences: asyncStoragePreferences,
       log: consoleLog,
       toast,
-      launcher: {
-        // A new tab, detached from this page, stands in for the phone's outside application.
-        async openExternal(address) {
-          const opened = window.open(address, '_blank', 'noopener,noreferrer');
-          if (opened === null && !/^mailto:/i.test(address)) throw new Error('The browser blocked ' + address);
-        },
-      },
+      launcher: browserLauncher(window),
       // Browser tests pick an engine with known voices (`?speech=voices|english|silent`).
       speech: simulatedSpeechFromAddress(search) ?? expoSpeech,
       keepAwake: expoKeepAwake,

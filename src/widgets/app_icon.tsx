@@ -24,6 +24,8 @@ export const iconNames: Readonly<Record<string, MaterialName>> = {
   'chevron-left': 'chevron-left',
   'movie-open': 'movie',
   'volume-high': 'volume-up',
+  'volume-off': 'volume-off',
+  'wifi-off': 'wifi-off',
   refresh: 'refresh',
   'open-in-new': 'open-in-new',
   email: 'email',

@@ -65,6 +65,8 @@ export function ModalSheet({
   const [mounted, setMounted] = useState(visible);
   const offset = useRef(new Animated.Value(sheetHeight)).current;
   const panelTop = useRef(windowHeight - sheetHeight);
+  // Where the touch or the mouse went down: the gesture state only knows it once a responder is granted.
+  const startY = useRef(Number.NaN);
   const latest = useRef({ onDismiss, sheetHeight });
   latest.current = { onDismiss, sheetHeight };
 
@@ -86,7 +88,13 @@ export function ModalSheet({
 
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => isSheetDrag(g.y0 - panelTop.current, g.dx, g.dy),
+      onStartShouldSetPanResponderCapture: (e) => {
+        startY.current = e.nativeEvent.pageY;
+        return false;
+      },
+      onMoveShouldSetPanResponderCapture: (_e, g) => isSheetDrag(startY.current - panelTop.current, g.dx, g.dy),
+      // Once the sheet moves, the list inside it may not take the gesture back.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (dragCloses(g.dy, g.vy, latest.current.sheetHeight)) latest.current.onDismiss();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { VideoEntity } from '../data/models/video_entity';
+import { swallowFollowUpClick } from '../platform/gestures/follow_up_click';
 import { NetworkImage } from './network_image';
 
 export const videoCardHeight = 255;
@@ -22,7 +23,13 @@ export function VideoCard({ video, onPress, onLongPress, onMenuPress, testID }: 
     <View style={styles.card} testID={testID}>
       <TouchableRipple
         onPress={onPress}
-        onLongPress={onLongPress}
+        onLongPress={
+          onLongPress &&
+          ((e) => {
+            swallowFollowUpClick(e);
+            onLongPress();
+          })
+        }
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={`${video.title}, ${video.ownerName}`}

@@ -1,20 +1,20 @@
 /**
- * A video file at a network address, played through expo-video (the phone's players and the
- * browser's <video>). The player is released by the hook when its screen goes away.
+ * A video file at a network address, played through expo-video on the phone, where the player exists
+ * before any view and may start at once. The player is released by the hook when its screen goes away.
  */
 import { useEvent } from 'expo';
 import { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export type NetworkVideoStatus = 'loading' | 'ready' | 'error';
+import type { NetworkVideo, NetworkVideoTwin, NetworkVideoViewProps } from './network_video.types';
 
-export interface NetworkVideo {
-  status: NetworkVideoStatus;
+export type { NetworkVideo, NetworkVideoStatus } from './network_video.types';
+
+interface PhoneVideo extends NetworkVideo {
   player: VideoPlayer;
 }
 
 /** Prepares the video (no looping, no extra request headers) and starts it as soon as it can. */
-export function useNetworkVideo(uri: string | null): NetworkVideo {
+export function useNetworkVideo(uri: string | null): PhoneVideo {
   const player = useVideoPlayer(uri === null ? null : { uri }, (p) => {
     p.loop = false;
     p.play();
@@ -23,13 +23,16 @@ export function useNetworkVideo(uri: string | null): NetworkVideo {
   return {
     player,
     status: status === 'readyToPlay' ? 'ready' : status === 'error' ? 'error' : 'loading',
+    // The phone plays with sound without a touch first.
+    startedMuted: false,
+    unmute: () => undefined,
   };
 }
 
-export function NetworkVideoView({ video, style }: { video: NetworkVideo; style?: StyleProp<ViewStyle> }) {
+export function NetworkVideoView({ video, style }: NetworkVideoViewProps) {
   return (
     <VideoView
-      player={video.player}
+      player={(video as PhoneVideo).player}
       style={style}
       nativeControls
       contentFit="contain"
@@ -38,3 +41,5 @@ export function NetworkVideoView({ video, style }: { video: NetworkVideo; style?
     />
   );
 }
+
+({ useNetworkVideo, NetworkVideoView }) satisfies NetworkVideoTwin;

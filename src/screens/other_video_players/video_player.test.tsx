@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs } from '../../navigation/routes';
@@ -6,11 +6,11 @@ import type { NetworkVideoStatus } from '../../platform/video/network_video';
 import { renderWithApp } from '../../testing/render_with_app';
 import { MyVideoPlayer, videoCannotPlay, type MyVideoPlayerProps } from './video_player';
 
-const mockVideo = { status: 'loading' as NetworkVideoStatus, uris: [] as (string | null)[] };
+const mockVideo = { status: 'loading' as NetworkVideoStatus, uris: [] as (string | null)[], startedMuted: false, unmute: jest.fn() };
 jest.mock('../../platform/video/network_video', () => ({
   useNetworkVideo: (uri: string | null) => {
     mockVideo.uris.push(uri);
-    return { status: mockVideo.status, player: {} };
+    return { status: mockVideo.status, startedMuted: mockVideo.startedMuted, unmute: mockVideo.unmute };
   },
   NetworkVideoView: () => {
     const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -40,8 +40,10 @@ function clip(videoUrl: string): VideoEntity {
   );
 }
 
-async function open(entity: VideoEntity | undefined, status: NetworkVideoStatus = 'loading') {
+async function open(entity: VideoEntity | undefined, status: NetworkVideoStatus = 'loading', startedMuted = false) {
   mockVideo.status = status;
+  mockVideo.startedMuted = startedMuted;
+  mockVideo.unmute.mockClear();
   mockVideo.uris = [];
   const videoRef = entity ? objectRefs.put(entity) : 'gone';
   const props = { route: { key: 'p', name: 'VideoPlayer', params: { videoRef } } };
@@ -60,6 +62,19 @@ describe('MyVideoPlayer', () => {
     expect(screen.queryByTestId('video-thumbnail') !== null).toBe(thumbnail);
     expect(screen.queryByTestId('video-loading') !== null).toBe(spinner);
     expect(mockVideo.uris.at(-1)).toBe('http://127.0.0.1:8080/media/kick.mp4');
+  });
+
+  it.each([
+    ['loading', true, false],
+    ['ready', true, true],
+    ['ready', false, false],
+  ] as const)('while %s, started muted %s: unmute button %s', async (status, startedMuted, shown) => {
+    await open(clip('http://127.0.0.1:8080/media/kick.mp4'), status, startedMuted);
+    expect(screen.queryByText('Tap to unmute') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByText('Tap to unmute'));
+      expect(mockVideo.unmute).toHaveBeenCalledTimes(1);
+    }
   });
 
   it.each([

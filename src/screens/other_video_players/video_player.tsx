@@ -1,12 +1,13 @@
 /**
  * Plays an explore video file. While it loads, its thumbnail stands at 60 % under a red spinner; once
- * it is ready the player with its controls takes that place, since the user came to watch it.
+ * it is ready the player with its controls takes that place, since the user came to watch it. Where
+ * the platform would only start it without sound, a button gives the sound back.
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import type { VideoEntity } from '../../data/models/video_entity';
 import { objectRefs, type RootStackParamList } from '../../navigation/routes';
@@ -47,6 +48,19 @@ function Player({ video, onBack }: { video: VideoEntity; onBack: () => void }) {
           // the thumbnail covers it until it is ready.
           <View style={frame}>
             <NetworkVideoView video={playing} style={[frame, playing.status !== 'ready' && styles.hidden]} />
+            {playing.startedMuted && playing.status === 'ready' && (
+              <Button
+                mode="contained"
+                icon="volume-off"
+                buttonColor="rgba(0, 0, 0, 0.7)"
+                textColor="#FFFFFF"
+                onPress={playing.unmute}
+                style={styles.unmute}
+                testID="video-unmute"
+              >
+                Tap to unmute
+              </Button>
+            )}
             {playing.status !== 'ready' && (
               <View style={[StyleSheet.absoluteFill, styles.centre]} testID="video-thumbnail">
                 <NetworkImage uri={video.videoUrl2} style={frame} imageOpacity={0.6} contentFit="contain" />
@@ -68,5 +82,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
   hidden: { opacity: 0 },
+  unmute: { position: 'absolute', top: 12, left: 12 },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: 24 },
 });

@@ -1,0 +1,14 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the app past the splash: with `fill` the launch ad shows first and is closed. */
+export async function openApp(page: Page, ads: 'fill' | 'fail' = 'fail'): Promise<void> {
+  await page.goto(`/?ads=${ads}`);
+  if (ads === 'fill') await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('tab', { name: 'Forms' }).first()).toBeVisible();
+}
+
+export async function openExplore(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Explore' }).first().click();
+  await expect(page.getByTestId('explore-card-0')).toBeVisible();
+}
