@@ -1,17 +1,9 @@
 /** The box store's reader and writer of VideoEntity records (type id 0, value code 32). */
 import { BoxDecodeError, type BinaryReader, type BinaryWriter } from '../../platform/box_store/binary';
-import {
-  ValueCode,
-  type BoxValue,
-  type TypeAdapter,
-  type ValueCodec,
-} from '../../platform/box_store/adapters';
+import { type BoxValue, type TypeAdapter, type ValueCodec } from '../../platform/box_store/adapters';
 import { VideoEntity } from '../models/video_entity';
 
 const FIELD_COUNT = 12;
-const NONE = 255;
-/** Value code of each field seen by `skip`, reused from record to record. */
-const codes = new Uint8Array(FIELD_COUNT);
 
 export class VideoEntityAdapter implements TypeAdapter<VideoEntity> {
   readonly typeId = 0;
@@ -40,22 +32,6 @@ export class VideoEntityAdapter implements TypeAdapter<VideoEntity> {
       texts[n - 1] = text;
     }
     return VideoEntity.fromTexts(id, texts);
-  }
-
-  skip(reader: BinaryReader, values: ValueCodec): void {
-    const count = reader.readByte();
-    codes.fill(NONE);
-    for (let i = 0; i < count; i++) {
-      const number = reader.readByte();
-      const code = values.skipValue(reader);
-      if (number < FIELD_COUNT) codes[number] = code;
-    }
-    if (codes[0] !== ValueCode.integer)
-      throw new BoxDecodeError('VideoEntity field 0 (id) is missing or not an integer.');
-    for (let n = 1; n < FIELD_COUNT; n++) {
-      if (codes[n] !== ValueCode.text)
-        throw new BoxDecodeError(`VideoEntity field ${n} is missing or not a text.`);
-    }
   }
 
   write(writer: BinaryWriter, video: VideoEntity, values: ValueCodec): void {

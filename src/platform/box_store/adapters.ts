@@ -19,8 +19,6 @@ export type BoxValue = null | bigint | number | boolean | string | object;
 
 export interface ValueCodec {
   readValue(reader: BinaryReader): BoxValue;
-  /** Checks a typed value as `readValue` would, without building it; returns its code. */
-  skipValue(reader: BinaryReader): number;
   writeValue(writer: BinaryWriter, value: BoxValue): void;
 }
 
@@ -31,8 +29,6 @@ export interface TypeAdapter<T extends object> {
   handles(value: unknown): value is T;
   read(reader: BinaryReader, values: ValueCodec): T;
   write(writer: BinaryWriter, value: T, values: ValueCodec): void;
-  /** Checks a record as `read` would, without building it (opening then stays a byte scan). */
-  skip?(reader: BinaryReader, values: ValueCodec): void;
 }
 
 /** Doubles that the integer code carries are exact up to 2^53; beyond, the nearest double is stored. */
@@ -44,10 +40,6 @@ export function integerToDouble(value: bigint): number {
 export function doubleToInteger(value: number): bigint {
   if (!Number.isFinite(value)) throw new BoxDecodeError('Integer value is not finite.');
   return BigInt(Math.trunc(value));
-}
-
-function checkFinite(value: number): void {
-  if (!Number.isFinite(value)) throw new BoxDecodeError('Integer value is not finite.');
 }
 
 export class AdapterRegistry implements ValueCodec {
@@ -83,31 +75,6 @@ export class AdapterRegistry implements ValueCodec {
     const adapter = code >= RECORD_CODE_BASE ? this._byId.get(code - RECORD_CODE_BASE) : undefined;
     if (adapter === undefined) throw new BoxDecodeError(`No reader for value code ${code}.`);
     return adapter.read(reader, this);
-  }
-
-  skipValue(reader: BinaryReader): number {
-    const code = reader.readByte();
-    switch (code) {
-      case ValueCode.absent:
-        return code;
-      case ValueCode.integer:
-        checkFinite(reader.readFloat64());
-        return code;
-      case ValueCode.double:
-        reader.skip(8);
-        return code;
-      case ValueCode.bool:
-        reader.skip(1);
-        return code;
-      case ValueCode.text:
-        reader.skipUtf8(reader.readUint32());
-        return code;
-    }
-    const adapter = code >= RECORD_CODE_BASE ? this._byId.get(code - RECORD_CODE_BASE) : undefined;
-    if (adapter === undefined) throw new BoxDecodeError(`No reader for value code ${code}.`);
-    if (adapter.skip !== undefined) adapter.skip(reader, this);
-    else adapter.read(reader, this);
-    return code;
   }
 
   writeValue(writer: BinaryWriter, value: BoxValue): void {

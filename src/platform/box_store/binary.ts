@@ -128,36 +128,8 @@ export function encodeUtf8(text: string): Uint8Array {
   return encoder.encode(text);
 }
 
-/**
- * Whether `bytes[start, end)` holds only ASCII. `words` views the same memory four bytes at a
- * time (word i covers bytes 4i to 4i + 3); the bytes of the first and last word that lie outside
- * the range are masked off. Without a word covering the end, it goes byte by byte.
- */
-function isAscii(bytes: Uint8Array, words: Int32Array, start: number, end: number): boolean {
-  if (start >= end) return true;
-  const first = start >> 2;
-  const last = (end - 1) >> 2;
-  if (last >= words.length) {
-    for (let i = start; i < end; i++) if (bytes[i] > 0x7f) return false;
-    return true;
-  }
-  // Little-endian words: the byte at the lowest address is the lowest one of the word.
-  const head = -1 << ((start & 3) << 3);
-  const tail = (end & 3) === 0 ? -1 : (1 << ((end & 3) << 3)) - 1;
-  if (first === last) return (words[first] & head & tail & 0x80808080) === 0;
-  let acc = (words[first] & head) | (words[last] & tail);
-  for (let w = first + 1; w < last; w++) acc |= words[w];
-  return (acc & 0x80808080) === 0;
-}
-
-const NO_WORDS = new Int32Array(0);
-const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
-
 /** Reads within `[offset, end)`; running past `end` is a decoding error, never a read of the next frame. */
 export class BinaryReader {
-  /** Four-byte view of `bytes`, made on first need; empty where the bytes are not aligned for one. */
-  private _words: Int32Array | undefined = undefined;
-
   constructor(
     public bytes: Uint8Array,
     public offset: number,
@@ -170,13 +142,6 @@ export class BinaryReader {
 
   private _need(count: number): void {
     if (this.offset + count > this.end) throw new BoxDecodeError('Content runs past the end of its frame.');
-  }
-
-  private _wordView(): Int32Array {
-    const { buffer, byteOffset, byteLength } = this.bytes;
-    this._words =
-      littleEndian && (byteOffset & 3) === 0 ? new Int32Array(buffer, byteOffset, byteLength >> 2) : NO_WORDS;
-    return this._words;
   }
 
   readByte(): number {
@@ -214,20 +179,5 @@ export class BinaryReader {
     const text = decodeUtf8(this.bytes, this.offset, this.offset + count);
     this.offset += count;
     return text;
-  }
-
-  /** Checks `count` bytes of UTF-8 without building the text. */
-  skipUtf8(count: number): void {
-    this._need(count);
-    const start = this.offset;
-    const end = start + count;
-    // Malformed text throws from the strict decoder; ASCII is always well formed.
-    if (!isAscii(this.bytes, this._words ?? this._wordView(), start, end)) decodeUtf8(this.bytes, start, end);
-    this.offset = end;
-  }
-
-  skip(count: number): void {
-    this._need(count);
-    this.offset += count;
   }
 }

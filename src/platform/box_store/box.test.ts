@@ -11,6 +11,7 @@ const DIR = '/docs/app';
 const DATA = `${DIR}/unlikedvideos.hive`;
 const COMPACTION = `${DATA}c`;
 const LOCK = `${DIR}/unlikedvideos.lock`;
+const SALVAGE = `${DIR}/unlikedvideos.salvage`;
 
 function frame(
   key: number | string,
@@ -85,29 +86,70 @@ describe('opening', () => {
     const fs = new MemoryFileSystem({ truncate });
     const good = concat(frame(1), frame(2));
     const behind = frame(3);
-    fs.writeFile(DATA, concat(good, new Uint8Array([40, 0, 0, 0, 9, 9]), behind));
+    const damage = new Uint8Array([40, 0, 0, 0, 9, 9]);
+    fs.writeFile(DATA, concat(good, damage, behind));
     const log: string[] = [];
     const box = await openBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual([RECOVERING_CORRUPTED_BOX]);
     expect(box.keys()).toEqual([1, 2]);
     expect(fs.readFile(DATA)).toEqual(good);
-    expect(fs.paths()).toEqual([DATA, LOCK]);
+    expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
+    expect(fs.readFile(SALVAGE)).toEqual(concat(damage, behind));
     await box.put(4, video(4));
     expect(fs.readFile(DATA)).toEqual(concat(good, frame(4)));
     await box.close();
     expect((await openBox(fs, DIR)).keys()).toEqual([1, 2, 4]);
   });
 
-  it('fails on a valid frame that cannot be decoded, and leaves the file and the lock as they were', async () => {
-    const fs = new MemoryFileSystem();
-    // Key 2 and value code 37, for which no reader is registered, under a valid checksum.
-    const file = concat(frame(1), rawFrame(new Uint8Array([0, 2, 0, 0, 0, 37])), new Uint8Array([1, 2, 3]));
-    fs.writeFile(DATA, file);
-    await expect(openBox(fs, DIR)).rejects.toThrow(BoxDecodeError);
-    expect(fs.readFile(DATA)).toEqual(file);
-    expect(fs.paths()).toEqual([DATA]);
-    expect(fs.isLocked(LOCK)).toBe(false);
-    await expect(openBox(fs, DIR)).rejects.toThrow(BoxDecodeError);
+  describe('valid frames that cannot be read', () => {
+    // Under valid checksums: key 2 with value code 42 (a record type of a newer version), key 3 with
+    // malformed UTF-8 in its title, and a key of an unknown kind.
+    const newer = rawFrame(new Uint8Array([0, 2, 0, 0, 0, 42, 1, 2, 3]));
+    const badText = (() => {
+      const bytes = frame(3, 'caf\u00e9');
+      const at = bytes.indexOf(0xc3);
+      bytes[at] = 0xff;
+      return rawFrame(bytes.subarray(4, bytes.length - 4));
+    })();
+    const unknownKey = rawFrame(new Uint8Array([7, 1, 2, 3, 4]));
+    const file = concat(frame(1), newer, badText, unknownKey, frame(4));
+
+    it('open with every other entry, and are kept as they are', async () => {
+      const fs = new MemoryFileSystem();
+      fs.writeFile(DATA, file);
+      const box = await openBox(fs, DIR);
+      expect(box.keys()).toEqual([1, 2, 3, 4]);
+      expect(box.containsKey(2)).toBe(true);
+      expect(contents(box)).toEqual([
+        [1, 'video 1'],
+        [4, 'video 4'],
+      ]);
+      expect(() => box.get(2)).toThrow(BoxDecodeError);
+      expect(() => box.get(3)).toThrow('The entry 3 cannot be read: Malformed UTF-8 text.');
+      expect(box.unreadable()).toEqual({
+        entries: [
+          { key: 2, reason: 'The entry 2 cannot be read: No reader for value code 42.' },
+          { key: 3, reason: 'The entry 3 cannot be read: Malformed UTF-8 text.' },
+        ],
+        keylessFrames: 1,
+      });
+      expect(fs.readFile(DATA)).toEqual(file);
+    });
+
+    it('stay byte for byte through a compaction, unless a later put replaces them', async () => {
+      const fs = new MemoryFileSystem();
+      fs.writeFile(DATA, file);
+      const box = await openBox(fs, DIR);
+      await box.put(3, video(3, 'readable again'));
+      for (let i = 0; i < 60; i++) await box.put(1, video(1, `v${i}`));
+      expect(box.obsoleteCount).toBe(0);
+      expect(fs.readFile(DATA)).toEqual(
+        concat(newer, unknownKey, frame(4), frame(3, 'readable again'), frame(1, 'v59')),
+      );
+      const again = await reopen(fs);
+      expect(again.unreadable().entries.map((e) => e.key)).toEqual([2]);
+      expect(again.unreadable().keylessFrames).toBe(1);
+    });
   });
 
   it('refuses a second opener while the lock is held, and touches none of the files', async () => {
@@ -135,7 +177,12 @@ describe('putting', () => {
     ]);
     expect(box.obsoleteCount).toBe(1);
     await Promise.all(puts);
-    expect(fs.operations.filter((op) => op === 'write')).toHaveLength(3);
+    // Puts made together are made durable together: one write and one flush.
+    expect(fs.operations.filter((op) => op === 'write')).toHaveLength(1);
+    expect(fs.operations.filter((op) => op === 'sync')).toHaveLength(1);
+    expect((fs as unknown as { _inner: MemoryFileSystem })._inner.readFile(DATA)).toEqual(
+      concat(frame(1, 'a'), frame(2), frame(1, 'b')),
+    );
     const reopened = await openBox((fs as unknown as { _inner: MemoryFileSystem })._inner.afterStop(), DIR);
     expect(contents(reopened)).toEqual(contents(box));
     expect(reopened.obsoleteCount).toBe(1);
@@ -174,27 +221,50 @@ describe('putting', () => {
       expect(mem.readFile(DATA)).toEqual(concat(frame(1, 'old'), frame(3)));
     });
 
+    it('of puts made together fails them all and undoes them in memory', async () => {
+      const { mem, fs, box } = await setup();
+      fs.plan = { failAt: 1, partialWrite: true };
+      const results = await Promise.allSettled([
+        box.put(1, video(1, 'first')),
+        box.put(2, video(2)),
+        box.put(1, video(1, 'second')),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
+      expect(contents(box)).toEqual([[1, 'old']]);
+      expect(box.obsoleteCount).toBe(0);
+      expect(mem.readFile(DATA)).toEqual(frame(1, 'old'));
+    });
+
     it.each([
-      ['the first', 1, [[1, 'second']], 1],
-      ['the second', 3, [[1, 'first']], 1],
-      ['both', [1, 3], [[1, 'old']], 0],
+      ['the first', 'first', [[1, 'second']], 1],
+      ['the second', 'second', [[1, 'first']], 1],
+      ['both', 'both', [[1, 'old']], 0],
     ])(
-      'among two queued puts of one key, %s, leaves the right record',
-      async (_name, failAt, expected, obsolete) => {
+      'of one of two puts of one key, one waiting behind the other, %s, leaves the right record',
+      async (_name, failing, expected, obsolete) => {
         const { mem, fs, box } = await setup();
-        const failing = new Set(Array.isArray(failAt) ? failAt : [failAt]);
+        let second: Promise<void> | undefined;
+        let writes = 0;
         fs.plan = {
           before: (n, op) => {
-            if (failing.has(n)) throw new InjectedFault(op, n);
+            if (op !== 'write') return;
+            writes++;
+            // The second put comes while the first one's write is under way, so it waits for the next.
+            if (writes === 1) second = box.put(1, video(1, 'second'));
+            if (failing === 'both' || (failing === 'first') === (writes === 1))
+              throw new InjectedFault(op, n);
           },
         };
-        const results = await Promise.allSettled([
-          box.put(1, video(1, 'first')),
-          box.put(1, video(1, 'second')),
-        ]);
-        expect(results.map((r) => r.status)).toEqual(
-          [1, 3].map((n) => (failing.has(n) ? 'rejected' : 'fulfilled')),
-        );
+        const first = box.put(1, video(1, 'first'));
+        const settled = async (p: Promise<void>) =>
+          p.then(
+            () => 'fulfilled',
+            () => 'rejected',
+          );
+        const results = [await settled(first), await settled(second!)];
+        expect(writes).toBe(2);
+        const fails = (which: string) => failing === 'both' || failing === which;
+        expect(results).toEqual(['first', 'second'].map((w) => (fails(w) ? 'rejected' : 'fulfilled')));
         expect(contents(box)).toEqual(expected);
         expect(box.obsoleteCount).toBe(obsolete);
         expect(contents(await reopen(mem))).toEqual(expected);
@@ -267,13 +337,17 @@ describe('compaction', () => {
     const fs = new FaultyFileSystem(mem);
     const box = await openBox(fs, DIR);
     for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
+    let waiting: Promise<void> | undefined;
     fs.plan = {
-      before: (_n, op) => (op === 'rename' ? void (fs.plan = { failAt: fs.count + 3 }) : undefined),
+      before: (_n, op) => {
+        if (op !== 'rename') return;
+        // v63 comes while v62's compaction runs; its write fails (after syncDirectory and open).
+        waiting = box.put(1, video(1, 'v63'));
+        fs.plan = { failAt: fs.count + 3 };
+      },
     };
-    // v62 triggers the compaction; v63 is queued behind it and its write fails (rename, syncDirectory,
-    // open, then the write).
-    const results = await Promise.allSettled([box.put(1, video(1, 'v62')), box.put(1, video(1, 'v63'))]);
-    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected']);
+    await box.put(1, video(1, 'v62'));
+    await expect(waiting).rejects.toThrow(InjectedFault);
     expect(contents(box)).toEqual([[1, 'v62']]);
     expect(mem.readFile(DATA)).toEqual(frame(1, 'v62'));
     expect(contents(await reopen(mem))).toEqual([[1, 'v62']]);
@@ -310,7 +384,7 @@ describe('compaction', () => {
     await box.close();
     const again = await openBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual([UNEXPECTED_EOF, RECOVERING_CORRUPTED_BOX]);
-    expect(fs.paths()).toEqual([DATA, LOCK]);
+    expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
     expect(contents(again)).toEqual([[1, 'v61']]);
   });
 });

@@ -5,10 +5,14 @@
 import type { AdapterRegistry, BoxValue } from './adapters';
 import { jsChecksum, type Checksum } from './crc32';
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
+import { BoxDecodeError } from './binary';
 import {
   type BoxKey,
   checkKey,
   encodeFrame,
+  frameKey,
+  frameLength,
+  isValidFrameAt,
   type FrameSpan,
   parseFrames,
   parseFramesFrom,
@@ -34,6 +38,8 @@ export interface BoxFiles {
   data: string;
   lock: string;
   compaction: string;
+  /** Where a repair keeps the bytes it cuts off the data file, for `salvage` to search later. */
+  salvage: string;
   directory: string;
 }
 
@@ -45,6 +51,7 @@ export function boxFiles(directory: string, name: string, fileEnding: string): B
     data: base + fileEnding,
     lock: base + '.lock',
     compaction: base + fileEnding + 'c',
+    salvage: base + '.salvage',
     directory: dir === '' ? '/' : dir,
   };
 }
@@ -62,13 +69,19 @@ export interface BoxOptions {
   readChunkSize?: number;
 }
 
-/** The value of an entry read from the file is built on first use; opening only checks it. */
+/**
+ * The value of an entry read from the file is built on first use: opening checks frames and reads
+ * keys only. A frame whose checksum holds but whose value cannot be decoded (a newer record type,
+ * say) stays an entry all the same, and its bytes stay in the file through every compaction.
+ */
 const UNREAD = Symbol('unread');
 
 interface Entry {
   value: BoxValue | typeof UNREAD;
   /** The file's bytes as read at opening, while `value` is UNREAD. */
   source: Uint8Array | undefined;
+  /** Why the value could not be decoded, once that has been tried. */
+  error?: BoxDecodeError;
   valueStart: number;
   valueEnd: number;
   /** Offset of its frame in the data file; -1 while the write is pending. */
@@ -76,6 +89,13 @@ interface Entry {
   length: number;
   /** While this entry's write is pending: the entry it replaced, which a failed write brings back. */
   prev: Entry | undefined;
+}
+
+interface WaitingPut {
+  key: BoxKey;
+  entry: Entry;
+  bytes: Uint8Array;
+  settle: (error?: unknown) => void;
 }
 
 export class BoxClosedError extends Error {
@@ -86,7 +106,16 @@ export class BoxClosedError extends Error {
 }
 
 export class Box {
-  private readonly _entries = new Map<BoxKey, Entry>();
+  /**
+   * An entry read at opening is only its frame's offset in `_opened` (the bytes read then) until it
+   * is first needed as an object: a number in a map costs far less than an object per frame.
+   */
+  private readonly _entries = new Map<BoxKey, Entry | number>();
+  private _opened: Uint8Array = new Uint8Array(0);
+  /** Valid frames whose key cannot be read: never entries, but kept in the file. */
+  private readonly _keyless: Entry[] = [];
+  /** Puts whose frames wait for the next write; one write and one flush take all of them. */
+  private _waiting: WaitingPut[] = [];
   private _obsolete = 0;
   private _file: BoxFile | undefined;
   private _writePosition = 0;
@@ -149,6 +178,7 @@ export class Box {
       const { bytes, end } = await box._readFrames(file);
       if (end < bytes.length) {
         log(RECOVERING_CORRUPTED_BOX);
+        await box._keepCutBytes(file, end, bytes.length);
         file = await box._cutDataFile(file, bytes, end);
       }
       box._file = file;
@@ -171,7 +201,7 @@ export class Box {
     const chunk = this._readChunkSize;
     if (file.readInto === undefined || size <= chunk) {
       const whole = size > 0 ? await file.read(0, size) : new Uint8Array(0);
-      const end = parseFrames(whole, this._codec, this._checksum, (frame) => this._applyFrame(whole, frame));
+      const end = parseFrames(whole, this._checksum, (frame) => this._applyFrame(whole, frame));
       return { bytes: whole, end };
     }
     let bytes = new Uint8Array(size);
@@ -189,7 +219,7 @@ export class Box {
         if (count < requested) bytes = bytes.subarray(0, arrived);
         else if (arrived < size) pending = readChunk(arrived);
         const source = bytes;
-        const part = parseFramesFrom(source, parsed, arrived, this._codec, this._checksum, (frame) =>
+        const part = parseFramesFrom(source, parsed, arrived, this._checksum, (frame) =>
           this._applyFrame(source, frame),
         );
         parsed = part.end;
@@ -203,30 +233,78 @@ export class Box {
   }
 
   private _applyFrame(bytes: Uint8Array, frame: FrameSpan): void {
+    const key = frame.key;
+    this._opened = bytes;
+    if (key === undefined) {
+      this._keyless.push(this._fromFile(frame.offset, frame.valueStart));
+      return;
+    }
     if (frame.valueStart === frame.valueEnd) {
-      if (this._entries.delete(frame.key)) this._obsolete++;
+      if (this._entries.delete(key)) this._obsolete++;
       return;
     }
     // One hash lookup per frame: the size tells whether the key was there already.
     const size = this._entries.size;
-    this._entries.set(frame.key, {
-      value: UNREAD,
-      source: bytes,
-      valueStart: frame.valueStart,
-      valueEnd: frame.valueEnd,
-      offset: frame.offset,
-      length: frame.length,
-      prev: undefined,
-    });
+    this._entries.set(key, frame.offset);
     if (this._entries.size === size) this._obsolete++;
   }
 
-  private _valueOf(entry: Entry): BoxValue {
+  /** The entry of the frame at `offset` of the bytes read at opening. */
+  private _fromFile(offset: number, valueStart?: number): Entry {
+    const bytes = this._opened;
+    const length = frameLength(bytes, offset);
+    if (valueStart === undefined)
+      valueStart = bytes[offset + 4] === 0 ? offset + 9 : offset + 6 + bytes[offset + 5];
+    return {
+      value: UNREAD,
+      source: bytes,
+      valueStart,
+      valueEnd: offset + length - 4,
+      offset,
+      length,
+      prev: undefined,
+    };
+  }
+
+  /** The entry of `key` as an object, made from its frame on first need. */
+  private _entry(key: BoxKey): Entry | undefined {
+    const stored = this._entries.get(key);
+    if (typeof stored !== 'number') return stored;
+    const entry = this._fromFile(stored);
+    this._entries.set(key, entry);
+    return entry;
+  }
+
+  /** Every entry as an object, keys in the order they were first stored. */
+  private *_allEntries(): IterableIterator<[BoxKey, Entry]> {
+    for (const key of this._entries.keys()) yield [key, this._entry(key)!];
+  }
+
+  private _valueOf(key: BoxKey, entry: Entry): BoxValue {
     if (entry.value === UNREAD) {
-      entry.value = readFrameValue(entry.source!, entry, this._codec) as BoxValue;
+      if (entry.error !== undefined) throw entry.error;
+      try {
+        entry.value = readFrameValue(entry.source!, entry, this._codec) as BoxValue;
+      } catch (error) {
+        // A record nested deeper than the stack allows is as undecodable as a malformed one.
+        if (!(error instanceof BoxDecodeError) && !(error instanceof RangeError)) throw error;
+        entry.error = new BoxDecodeError(`The entry ${String(key)} cannot be read: ${error.message}`);
+        throw entry.error;
+      }
       entry.source = undefined;
     }
     return entry.value;
+  }
+
+  /** Whether the entry's value can be decoded (decoding it, if that has not been tried yet). */
+  private _isReadable(key: BoxKey, entry: Entry): boolean {
+    try {
+      this._valueOf(key, entry);
+      return true;
+    } catch (error) {
+      if (error instanceof BoxDecodeError) return false;
+      throw error;
+    }
   }
 
   /**
@@ -253,6 +331,26 @@ export class Box {
     await fs.rename(this.files.compaction, this.files.data);
     await this._syncDirectory();
     return fs.open(this.files.data);
+  }
+
+  /**
+   * Appends the bytes that a repair is about to cut off to the salvage file, flushed, before the cut:
+   * valid frames behind the damage can be searched for there later. Should that fail, the opening
+   * fails and the data file stays whole for the next one.
+   */
+  private async _keepCutBytes(file: BoxFile, end: number, size: number): Promise<void> {
+    const cut = await file.read(end, size - end);
+    const fs = this._fs;
+    const created = !(await fs.exists(this.files.salvage));
+    if (created) await fs.createEmpty(this.files.salvage);
+    const side = await fs.open(this.files.salvage);
+    try {
+      await side.write(await side.size(), cut);
+      if (side.sync !== undefined) await side.sync();
+    } finally {
+      await side.close();
+    }
+    if (created) await this._syncDirectory();
   }
 
   private async _syncDirectory(): Promise<void> {
@@ -289,18 +387,31 @@ export class Box {
     return this._entries.has(key);
   }
 
+  /** The value under `key`; throws a BoxDecodeError when its frame holds a value this store cannot read. */
   get(key: BoxKey): BoxValue | undefined {
-    const entry = this._entries.get(key);
-    return entry === undefined ? undefined : this._valueOf(entry);
+    const entry = this._entry(key);
+    return entry === undefined ? undefined : this._valueOf(key, entry);
   }
 
   keys(): BoxKey[] {
     return [...this._entries.keys()];
   }
 
-  /** Live entries in the order their keys were first stored. */
+  /** Live entries whose values can be read, in the order their keys were first stored. */
   *entries(): IterableIterator<[BoxKey, BoxValue]> {
-    for (const [key, entry] of this._entries) yield [key, this._valueOf(entry)];
+    for (const [key, entry] of this._allEntries())
+      if (this._isReadable(key, entry)) yield [key, entry.value as BoxValue];
+  }
+
+  /**
+   * What the file holds that this store cannot read, kept as it is: entries whose value cannot be
+   * decoded (with the reason), and the number of valid frames whose key cannot be read.
+   */
+  unreadable(): { entries: { key: BoxKey; reason: string }[]; keylessFrames: number } {
+    const entries: { key: BoxKey; reason: string }[] = [];
+    for (const [key, entry] of this._allEntries())
+      if (!this._isReadable(key, entry)) entries.push({ key, reason: entry.error!.message });
+    return { entries, keylessFrames: this._keyless.length };
   }
 
   /**
@@ -313,27 +424,64 @@ export class Box {
     checkKey(key);
     // Encoded before memory changes, so that a value without a writer changes nothing.
     const bytes = encodeFrame(key, value, this._codec, this._checksum);
-    const prev = this._entries.get(key);
-    const entry: Entry = {
-      value,
-      source: undefined,
-      valueStart: 0,
-      valueEnd: 0,
-      offset: -1,
-      length: bytes.length,
-      prev,
-    };
+    return this._queuePut(key, { value, source: undefined, valueStart: 0, valueEnd: 0 }, bytes);
+  }
+
+  /**
+   * Appends a frame found elsewhere (a salvaged one) unchanged, as a put of its key. The frame must
+   * be whole and its checksum right; its value is decoded on first use, like any read from the file.
+   */
+  putFrame(frame: Uint8Array): Promise<void> {
+    if (this._closed) throw new BoxClosedError(this.name);
+    const key = isValidFrameAt(frame, 0, this._checksum) ? frameKey(frame) : undefined;
+    const valueStart = typeof key === 'number' ? 9 : 6 + frame[5];
+    if (key === undefined || frame.length !== frameLength(frame) || valueStart >= frame.length - 4)
+      throw new BoxDecodeError('Only a whole, valid frame with a readable key and a value can be put.');
+    const bytes = frame.slice();
+    return this._queuePut(
+      key,
+      { value: UNREAD, source: bytes, valueStart, valueEnd: bytes.length - 4 },
+      bytes,
+    );
+  }
+
+  private _queuePut(
+    key: BoxKey,
+    value: Pick<Entry, 'value' | 'source' | 'valueStart' | 'valueEnd'>,
+    bytes: Uint8Array,
+  ): Promise<void> {
+    const prev = this._entry(key);
+    const entry: Entry = { ...value, offset: -1, length: bytes.length, prev };
     this._entries.set(key, entry);
     if (prev !== undefined) this._obsolete++;
-    return this._enqueue(async () => {
-      try {
-        await this._append(bytes, entry);
-      } catch (error) {
-        this._undo(key, entry);
-        throw error;
-      }
-      await this._compactIfDue();
+    return new Promise<void>((resolve, reject) => {
+      this._waiting.push({
+        key,
+        entry,
+        bytes,
+        settle: (error) => (error === undefined ? resolve() : reject(error)),
+      });
+      // The first put to wait queues the write that takes every put waiting when its turn comes.
+      if (this._waiting.length === 1) void this._enqueue(() => this._commitWaiting());
     });
+  }
+
+  /**
+   * Group commit: the frames of all waiting puts go to the file in one write and one flush, and each
+   * put is answered only after that flush. Should it fail, every put of the group is undone.
+   */
+  private async _commitWaiting(): Promise<void> {
+    const group = this._waiting;
+    this._waiting = [];
+    try {
+      await this._append(group);
+    } catch (error) {
+      for (let i = group.length - 1; i >= 0; i--) this._undo(group[i].key, group[i].entry);
+      for (const put of group) put.settle(error);
+      return;
+    }
+    await this._compactIfDue();
+    for (const put of group) put.settle();
   }
 
   /** Waits for every queued write and compaction, then releases the files and the lock. */
@@ -357,11 +505,22 @@ export class Box {
     return run;
   }
 
-  private async _append(bytes: Uint8Array, entry: Entry): Promise<void> {
+  private async _append(group: WaitingPut[]): Promise<void> {
     if (this._broken !== undefined) throw this._broken;
     const file = this._file;
     if (file === undefined) throw new BoxClosedError(this.name);
     const position = this._writePosition;
+    let bytes = group[0].bytes;
+    if (group.length > 1) {
+      let total = 0;
+      for (const put of group) total += put.bytes.length;
+      bytes = new Uint8Array(total);
+      let at = 0;
+      for (const put of group) {
+        bytes.set(put.bytes, at);
+        at += put.bytes.length;
+      }
+    }
     try {
       await file.write(position, bytes);
       if (this._syncWrites && file.sync !== undefined) await file.sync();
@@ -371,14 +530,18 @@ export class Box {
       if (file.truncate !== undefined) await file.truncate(position).catch(() => {});
       throw error;
     }
-    entry.offset = position;
-    entry.prev = undefined;
-    this._writePosition = position + bytes.length;
+    let at = position;
+    for (const { entry } of group) {
+      entry.offset = at;
+      entry.prev = undefined;
+      at += entry.length;
+    }
+    this._writePosition = at;
   }
 
   /** Takes back a put whose write failed, giving back the record it had replaced. */
   private _undo(key: BoxKey, failed: Entry): void {
-    const head = this._entries.get(key);
+    const head = this._entry(key);
     if (head === failed) {
       if (failed.prev !== undefined) {
         this._entries.set(key, failed.prev);
@@ -420,11 +583,12 @@ export class Box {
     // The written frame of every live key. A key whose latest put is still queued keeps its last
     // written frame: should that put fail, the record it brings back must still be in the file.
     const frames: Entry[] = [];
-    for (const head of this._entries.values()) {
+    for (const [, head] of this._allEntries()) {
       let e: Entry | undefined = head;
       while (e !== undefined && e.offset < 0) e = e.prev;
       if (e !== undefined) frames.push(e);
     }
+    frames.push(...this._keyless);
     frames.sort((a, b) => a.offset - b.offset);
 
     await fs.createEmpty(this.files.compaction);
@@ -457,7 +621,7 @@ export class Box {
     this._writePosition = total;
     // Only queued puts that replace a record still leave obsolete frames behind.
     let obsolete = 0;
-    for (const head of this._entries.values())
+    for (const [, head] of this._allEntries())
       for (let e = head; e.prev !== undefined; e = e.prev) obsolete++;
     this._obsolete = obsolete;
   }

@@ -7,7 +7,6 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writ
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { VideoEntity } from '../../data/models/video_entity';
-import { BoxDecodeError } from './binary';
 import { jsChecksum } from './crc32';
 import type { Box } from './box';
 import { FaultyFileSystem } from './testing/faulty_file_system';
@@ -139,11 +138,14 @@ describe.each([7, 64, 150])('a data file read in chunks of %i bytes', (chunk) =>
     expect(wrong).toEqual([]);
   });
 
-  it('fails on an undecodable frame behind the first chunk and leaves the lock free', async () => {
-    const dir = freshDir(concat(...three, rawFrame(new Uint8Array([0, 4, 0, 0, 0, 6]))));
-    const open = () => openBox(node, dir, { readChunkSize: chunk });
-    await expect(open()).rejects.toThrow(BoxDecodeError);
-    await expect(open()).rejects.toThrow(BoxDecodeError);
+  it('opens with an undecodable frame behind the first chunk, keeping it as it is', async () => {
+    const bytes = concat(...three, rawFrame(new Uint8Array([0, 4, 0, 0, 0, 6])));
+    const dir = freshDir(bytes);
+    const box = await openBox(node, dir, { readChunkSize: chunk });
+    expect(contents(box)).toEqual(titles);
+    expect(box.unreadable().entries.map((e) => e.key)).toEqual([4]);
+    await box.close();
+    expect(readFileSync(join(dir, FILE))).toEqual(Buffer.from(bytes));
   });
 });
 

@@ -1,5 +1,5 @@
 import * as zlib from 'node:zlib';
-import { crc32 } from './crc32';
+import { CHECKED_RESIDUE, crc32, crc32Combine } from './crc32';
 
 const zlibCrc32 = (zlib as unknown as { crc32: (data: Uint8Array, value?: number) => number }).crc32;
 
@@ -43,5 +43,25 @@ describe('crc32', () => {
   it('continues an earlier checksum', () => {
     const bytes = pseudoRandom(300, 5);
     expect(crc32(bytes, 100, 300, crc32(bytes, 0, 100))).toBe(zlibCrc32(bytes));
+  });
+});
+
+describe('combining checksums', () => {
+  it.each([0, 1, 7, 8, 94, 400, 4097, 70001])(
+    'gives the checksum of two parts joined, the second of %i bytes',
+    (lengthB) => {
+      const bytes = new Uint8Array(1000 + lengthB).map((_, i) => (i * 131 + 7) & 0xff);
+      const a = bytes.subarray(0, 1000);
+      const b = bytes.subarray(1000);
+      expect(crc32Combine(crc32(a), crc32(b), lengthB)).toBe(crc32(bytes));
+    },
+  );
+
+  it('knows the checksum of any bytes followed by their own checksum', () => {
+    const body = new TextEncoder().encode('Taegeuk 1 Jang');
+    const whole = new Uint8Array(body.length + 4);
+    whole.set(body);
+    new DataView(whole.buffer).setUint32(body.length, crc32(body), true);
+    expect(crc32(whole)).toBe(CHECKED_RESIDUE);
   });
 });

@@ -49,3 +49,59 @@ export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, previous
 export type Checksum = (bytes: Uint8Array, start: number, end: number) => number;
 
 export const jsChecksum: Checksum = (bytes, start, end) => crc32(bytes, start, end);
+
+/** The checksum of any bytes followed by their own checksum, little-endian: a whole valid frame. */
+export const CHECKED_RESIDUE = 0x2144df1c;
+
+const POLY = 0xedb88320;
+
+/** a(x) * b(x) modulo the polynomial, in the reflected bit order the checksum uses. */
+function multiplyModP(a: number, b: number): number {
+  if (a === 0) return 0;
+  let m = 0x80000000;
+  let p = 0;
+  for (;;) {
+    if (a & m) {
+      p ^= b;
+      if ((a & (m - 1)) === 0) break;
+    }
+    m >>>= 1;
+    b = b & 1 ? (b >>> 1) ^ POLY : b >>> 1;
+  }
+  return p >>> 0;
+}
+
+/**
+ * Tables that multiply a checksum by x^(8 * 2^k), one per k, made on first need: byte j of the
+ * checksum picks entry 256 * j + byte, and the four entries XORed are the product.
+ */
+const zeroTables: (Uint32Array | undefined)[] = new Array(32);
+
+function zeroTable(k: number): Uint32Array {
+  let table = zeroTables[k];
+  if (table !== undefined) return table;
+  // x^(8 * 2^k) = x^(2^(k + 3)), by squaring x^8.
+  let factor = 0x00800000;
+  for (let i = 0; i < k; i++) factor = multiplyModP(factor, factor);
+  table = new Uint32Array(1024);
+  for (let j = 0; j < 4; j++)
+    for (let b = 0; b < 256; b++) table[256 * j + b] = multiplyModP(factor, (b << (8 * j)) >>> 0);
+  zeroTables[k] = table;
+  return table;
+}
+
+/** The checksum register `crc` carried through `n` zero bytes (the CRC's own init and final steps aside). */
+function shiftByZeroBytes(crc: number, n: number): number {
+  for (let k = 0; n > 0; k++, n = Math.floor(n / 2)) {
+    if ((n & 1) === 0) continue;
+    const t = zeroTable(k);
+    crc =
+      t[crc & 0xff] ^ t[256 + ((crc >>> 8) & 0xff)] ^ t[512 + ((crc >>> 16) & 0xff)] ^ t[768 + (crc >>> 24)];
+  }
+  return crc >>> 0;
+}
+
+/** The checksum of A followed by B, from the checksum of A, that of B and B's length. */
+export function crc32Combine(crcA: number, crcB: number, lengthB: number): number {
+  return (shiftByZeroBytes(crcA, lengthB) ^ crcB) >>> 0;
+}

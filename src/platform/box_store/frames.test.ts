@@ -1,10 +1,10 @@
 import { BinaryReader, BinaryWriter, BoxDecodeError } from './binary';
 import { AdapterRegistry } from './adapters';
 import { jsChecksum, crc32 } from './crc32';
-import { encodeFrame, parseFrames, readFrameValue, type BoxKey } from './frames';
+import { encodeFrame, findFrames, parseFrames, readFrameValue, type BoxKey, type FrameSpan } from './frames';
 import type { BoxValue } from './adapters';
 
-type ParsedFrame = { key: BoxKey; value: BoxValue | undefined; offset: number; length: number };
+type ParsedFrame = { key: BoxKey | undefined; value: BoxValue | undefined; offset: number; length: number };
 import { rawFrame, video, videoRegistry } from './testing/fixtures';
 import { VideoEntity } from '../../data/models/video_entity';
 
@@ -23,10 +23,10 @@ function bytesOf(...parts: (number[] | string)[]): Uint8Array {
 
 function parseAll(bytes: Uint8Array, registry = videoRegistry()): { frames: ParsedFrame[]; end: number } {
   const frames: ParsedFrame[] = [];
-  const end = parseFrames(bytes, registry, jsChecksum, (f) =>
+  const end = parseFrames(bytes, jsChecksum, (f) =>
     frames.push({
       key: f.key,
-      value: readFrameValue(bytes, f, registry),
+      value: f.key === undefined ? undefined : readFrameValue(bytes, f, registry),
       offset: f.offset,
       length: f.length,
     }),
@@ -151,52 +151,6 @@ describe('typed values', () => {
   });
 });
 
-describe('checking a text without building it', () => {
-  // Bytes 0xff right before and after the text: a check that looks past the text's ends fails on them.
-  function surrounded(lead: number, text: number[], byteOffset: number): Uint8Array {
-    const body = [...new Array(lead).fill(0xff), ...text, 0xff, 0xff, 0xff, 0xff];
-    const whole = new Uint8Array(byteOffset + body.length);
-    whole.set(body, byteOffset);
-    return whole.subarray(byteOffset);
-  }
-  const cases = [1, 3, 4, 5, 15, 16, 17, 40].flatMap((length) =>
-    [0, 1, 2, 3].flatMap((lead) => [0, 1].map((byteOffset) => [length, lead, byteOffset])),
-  );
-
-  it.each(cases)('of %i bytes after %i bytes, in memory shifted by %i', (length, lead, byteOffset) => {
-    const ascii = Array.from({ length }, (_, i) => 0x61 + (i % 26));
-    const wrong: string[] = [];
-    const check = (text: number[], label: string, fails: boolean) => {
-      const bytes = surrounded(lead, text, byteOffset);
-      const reader = new BinaryReader(bytes, lead, bytes.length);
-      let failed = false;
-      try {
-        reader.skipUtf8(length);
-      } catch (error) {
-        failed = error instanceof BoxDecodeError;
-      }
-      if (failed !== fails || (!fails && reader.offset !== lead + length)) wrong.push(label);
-    };
-    check(ascii, 'ascii', false);
-    for (let at = 0; at < length; at++) {
-      const lone = ascii.slice();
-      lone[at] = 0x80;
-      check(lone, `lone continuation byte at ${at}`, true);
-    }
-    for (let at = 0; at + 1 < length; at++) {
-      const accented = ascii.slice();
-      accented.splice(at, 2, 0xc3, 0xa9);
-      check(accented, `well-formed two-byte character at ${at}`, false);
-    }
-    expect(wrong).toEqual([]);
-  });
-
-  it('fails on a text running past the end of its frame', () => {
-    const bytes = surrounded(0, [0x61, 0x62], 0);
-    expect(() => new BinaryReader(bytes, 0, 2).skipUtf8(3)).toThrow(BoxDecodeError);
-  });
-});
-
 function f64(value: number): Uint8Array {
   const b = new Uint8Array(8);
   new DataView(b.buffer).setFloat64(0, value, true);
@@ -234,10 +188,49 @@ describe('frame parsing', () => {
 
   it.each([
     ['an unknown key kind', '02 00000000 00'],
-    ['a key running past the frame', '00 0500'],
+    ['an integer key running past the frame', '00 0500'],
+    ['a text key of malformed UTF-8', '01 01 ff 04 00000000'],
+  ])('hands on a valid frame with %s without a key, and goes on behind it', (_name, body) => {
+    const odd = rawFrame(bytesOf(body));
+    const { frames, end } = parseAll(bytesOf([...odd, ...one]));
+    expect(end).toBe(odd.length + one.length);
+    expect(frames.map((f) => [f.key, f.offset])).toEqual([
+      [undefined, 0],
+      [1, odd.length],
+    ]);
+  });
+
+  it.each([
     ['a value code without reader', '00 05000000 06'],
+    ['a newer record type', '00 05000000 2a 00'],
     ['a VideoEntity without its last field', '00 05000000 20 01 00 01 ' + hex(f64(5))],
-  ])('throws on a valid frame with %s', (_name, body) => {
-    expect(() => parseAll(rawFrame(bytesOf(body)))).toThrow(BoxDecodeError);
+  ])('finds a valid frame with %s, whose value then fails to decode', (_name, body) => {
+    const bytes = rawFrame(bytesOf(body));
+    let found: FrameSpan | undefined;
+    expect(parseFrames(bytes, jsChecksum, (f) => (found = { ...f }))).toBe(bytes.length);
+    expect(found?.key).toBe(5);
+    expect(() => readFrameValue(bytes, found!, videoRegistry())).toThrow(BoxDecodeError);
+  });
+});
+
+describe('finding frames behind damage', () => {
+  const frames = [1, 2, 3].map((k) => encodeFrame(k, video(k), videoRegistry(), jsChecksum));
+
+  it('finds every whole frame, whatever lies between, and nothing in the damage', () => {
+    const damagedStart = frames[0].slice(0, 20);
+    const bytes = bytesOf(
+      [...damagedStart],
+      [...frames[1]],
+      [0, 0, 0],
+      [...frames[2]],
+      [...frames[0].subarray(0, 9)],
+    );
+    const found = findFrames(bytes, jsChecksum);
+    expect(found.map((f) => hex(f))).toEqual([hex(frames[1]), hex(frames[2])]);
+  });
+
+  it('finds nothing in bytes that hold no whole frame', () => {
+    expect(findFrames(new Uint8Array(0), jsChecksum)).toEqual([]);
+    expect(findFrames(frames[0].subarray(0, frames[0].length - 1), jsChecksum)).toEqual([]);
   });
 });
