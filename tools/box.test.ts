@@ -1,10 +1,20 @@
-import { spawnSync } from 'node:child_process';
-import { appendFileSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { videoTextFields } from '../src/data/models/video_entity';
+import { jsChecksum } from '../src/platform/box_store/crc32';
+import { encodeFrame } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
-import { openBox } from '../src/platform/box_store/testing/fixtures';
+import { openBox, rawFrame, video, videoRegistry } from '../src/platform/box_store/testing/fixtures';
 import { main } from './box';
 
 const root = mkdtempSync(join(tmpdir(), 'box-tool-'));
@@ -123,19 +133,104 @@ describe('box dump and box put', () => {
   });
 });
 
-describe('the lock between processes', () => {
-  const tsx = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const inChild = (dir: string) =>
-    spawnSync(tsx, [join(__dirname, 'box.ts'), 'dump', dir], { encoding: 'utf8' });
+const tsx = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+const inChild = (...args: string[]) =>
+  spawnSync(tsx, [join(__dirname, 'box.ts'), ...args], { encoding: 'utf8', maxBuffer: 64 << 20 });
 
+function frames(...videos: [number, string][]): Buffer {
+  return Buffer.concat(
+    videos.map(([id, title]) => encodeFrame(id, video(id, title), videoRegistry(), jsChecksum)),
+  );
+}
+
+describe('box dump of what it cannot read', () => {
+  it('lists an entry whose value it cannot read and counts frames whose key it cannot read', async () => {
+    const dir = place();
+    await openBox(createNodeFileSystem(), dir).then((b) => b.close());
+    const newer = rawFrame(new Uint8Array([0, 9, 0, 0, 0, 40, 1]));
+    const keyless = rawFrame(new Uint8Array([5, 0]));
+    writeFileSync(join(dir, 'unlikedvideos.hive'), Buffer.concat([frames([1, 'one']), newer, keyless]));
+    const { code, out } = await run('dump', dir);
+    expect(code).toBe(0);
+    expect(out.slice(1).map((l) => JSON.parse(l))).toEqual([
+      { key: 9, unreadable: 'The entry 9 cannot be read: No reader for value code 40.' },
+      {
+        entries: 2,
+        obsolete: 0,
+        fileSize: statSync(join(dir, 'unlikedvideos.hive')).size,
+        unreadable: 1,
+        keylessFrames: 1,
+      },
+    ]);
+  });
+});
+
+describe('box salvage', () => {
+  it('puts back the whole frames that a repair cut off, except keys the store holds again', async () => {
+    const dir = place();
+    await openBox(createNodeFileSystem(), dir).then((b) => b.close());
+    const data = join(dir, 'unlikedvideos.hive');
+    const file = frames([1, 'one'], [2, 'two'], [3, 'three'], [4, 'four'], [3, 'three again']);
+    const second = frames([1, 'one']).length;
+    file[second + 30] ^= 0xff;
+    writeFileSync(data, file);
+    // The repair leaves one entry of five; a hide made since then holds key 4 anew.
+    expect((await run('dump', dir)).out).toHaveLength(2);
+    await run('put', dir, videoDocument('4', 'four, hidden again'));
+
+    const result = await run('salvage', dir);
+    expect(result.code).toBe(0);
+    expect(result.out.map((l) => JSON.parse(l))).toEqual([
+      { key: 3, record: expect.objectContaining({ id: '3', title: 'three again' }) },
+      { found: 3, restored: 1, present: 1, skipped: 0 },
+    ]);
+    const titles = (await run('dump', dir)).out.slice(0, -1).map((l) => JSON.parse(l).record.title);
+    expect(titles).toEqual(['one', 'four, hidden again', 'three again']);
+    // Run again, it finds the same frames and finds them all held.
+    expect((await run('salvage', dir)).out).toEqual([
+      JSON.stringify({ found: 3, restored: 0, present: 2, skipped: 0 }),
+    ]);
+  });
+
+  it('finds nothing where no repair has run', async () => {
+    const dir = place();
+    expect((await run('salvage', dir)).out).toEqual([
+      JSON.stringify({ found: 0, restored: 0, present: 0, skipped: 0 }),
+    ]);
+  });
+});
+
+describe('box dump on a pipe', () => {
+  it('writes every line before it exits, also to a reader that starts late', async () => {
+    const dir = place();
+    mkdirSync(dir);
+    const many = Array.from({ length: 3000 }, (_, i): [number, string] => [
+      i + 1,
+      `Taegeuk ${i} `.repeat(30),
+    ]);
+    writeFileSync(join(dir, 'unlikedvideos.hive'), frames(...many));
+    const child = spawn(tsx, [join(__dirname, 'box.ts'), 'dump', dir], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const closed = new Promise<number | null>((resolve) => child.on('close', resolve));
+    // Nothing is read until the pipe has long been full.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    let out = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => (out += chunk));
+    const code = await closed;
+    const lines = out.trimEnd().split('\n');
+    expect([code, lines.length]).toEqual([0, 3001]);
+    expect(JSON.parse(lines[3000]).entries).toBe(3000);
+  }, 30000);
+});
+
+describe('the lock between processes', () => {
   it('makes a second process fail to open the store while this one holds it, and not after', async () => {
     const dir = place();
     const box = await openBox(createNodeFileSystem(), dir);
-    const refused = inChild(dir);
+    const refused = inChild('dump', dir);
     expect(refused.status).toBe(1);
     expect(refused.stderr).toContain('held by another process');
     await box.close();
-    const allowed = inChild(dir);
+    const allowed = inChild('dump', dir);
     expect([allowed.status, allowed.stdout.trim()]).toEqual([0, '{"entries":0,"obsolete":0,"fileSize":0}']);
   }, 30000);
 });

@@ -4,22 +4,29 @@
  *   npm run box -- dump DIR         opens the store in DIR as the app does (repair included) and prints
  *                                   one JSON line per live entry, {"key":…,"record":…} with ids as
  *                                   decimal strings, then {"entries":N,"obsolete":N,"fileSize":N}
+ *                                   (entries kept but unreadable: {"key":…,"unreadable":reason})
  *   npm run box -- put DIR FILE     hides the video of a JSON video document (as the content server
  *                                   sends one) and prints its entry line
+ *   npm run box -- salvage DIR      searches the salvage file, where repairs keep the bytes they cut
+ *                                   off, for whole valid frames, puts back the latest frame of each key
+ *                                   that the store no longer holds, prints its entry line, then
+ *                                   {"found":N,"restored":N,"present":N,"skipped":N}
  *
  * The store's own log lines ("Recovering corrupted box." and the like) go to standard error.
  * Exits 1 when the store cannot be opened or the document is not a video, 2 on a usage error.
  */
-import { readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { hiddenVideoKey, MyHiveController } from '../src/data/hidden_videos/hive_controller';
 import { parseStrictJson } from '../src/data/json/strict_json';
 import { VideoEntity } from '../src/data/models/video_entity';
 import type { BoxValue } from '../src/platform/box_store/adapters';
-import type { BoxKey } from '../src/platform/box_store/frames';
+import type { Box } from '../src/platform/box_store/box';
+import { jsChecksum } from '../src/platform/box_store/crc32';
+import { type BoxKey, findFrames, frameKey } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
 import { runWhenStarted } from './run_tool';
 
-const USAGE = 'usage: box dump DIR | box put DIR FILE';
+const USAGE = 'usage: box dump DIR | box put DIR FILE | box salvage DIR';
 
 function recordJson(value: BoxValue): unknown {
   if (typeof value === 'bigint') return value.toString();
@@ -33,6 +40,65 @@ function recordJson(value: BoxValue): unknown {
 
 export function entryLine(key: BoxKey, value: BoxValue): string {
   return JSON.stringify({ key, record: recordJson(value) });
+}
+
+/** The entry line of a key, also for an entry whose value this store cannot read. */
+function lineOf(box: Box, key: BoxKey): string {
+  try {
+    return entryLine(key, box.get(key) as BoxValue);
+  } catch (error) {
+    return JSON.stringify({ key, unreadable: message(error) });
+  }
+}
+
+function dump(box: Box, print: (line: string) => void): void {
+  for (const [key, value] of box.entries()) print(entryLine(key, value));
+  const unreadable = box.unreadable();
+  for (const { key, reason } of unreadable.entries) print(JSON.stringify({ key, unreadable: reason }));
+  const summary: Record<string, number> = {
+    entries: box.length,
+    obsolete: box.obsoleteCount,
+    fileSize: statSync(box.files.data).size,
+  };
+  if (unreadable.entries.length > 0) summary.unreadable = unreadable.entries.length;
+  if (unreadable.keylessFrames > 0) summary.keylessFrames = unreadable.keylessFrames;
+  print(JSON.stringify(summary));
+}
+
+/**
+ * Frames in the salvage file were cut off behind damage, so each is newer than the data file of its
+ * day, but maybe older than a put made since: a key the store holds now is left as it is.
+ */
+async function salvage(box: Box, print: (line: string) => void): Promise<void> {
+  const path = box.files.salvage;
+  const frames = existsSync(path) ? findFrames(new Uint8Array(readFileSync(path)), jsChecksum) : [];
+  const latest = new Map<BoxKey, Uint8Array>();
+  let skipped = 0;
+  for (const frame of frames) {
+    const key = frameKey(frame);
+    if (key === undefined || isDeletion(frame, key)) skipped++;
+    else latest.set(key, frame);
+  }
+  const missing = [...latest].filter(([key]) => !box.containsKey(key));
+  // Put together, so that they share one write.
+  const results = await Promise.allSettled(missing.map(([, frame]) => box.putFrame(frame)));
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+  for (const [key] of missing) print(lineOf(box, key));
+  print(
+    JSON.stringify({
+      found: frames.length,
+      restored: missing.length,
+      present: latest.size - missing.length,
+      skipped,
+    }),
+  );
+}
+
+/** A deletion frame holds only its key. */
+function isDeletion(frame: Uint8Array, key: BoxKey): boolean {
+  const keyLength = typeof key === 'number' ? 5 : 2 + frame[5];
+  return frame.length === 4 + keyLength + 4;
 }
 
 function message(error: unknown): string {
@@ -51,7 +117,7 @@ export async function main(
 ): Promise<number> {
   const [command, dir, file, ...extra] = args;
   const valid =
-    (command === 'dump' && dir !== undefined && file === undefined) ||
+    ((command === 'dump' || command === 'salvage') && dir !== undefined && file === undefined) ||
     (command === 'put' && file !== undefined);
   if (!valid || extra.length > 0) {
     printError(USAGE);
@@ -78,12 +144,11 @@ export async function main(
     if (video !== undefined) {
       await new MyHiveController().addToSuspendedVideos(video);
       const key = hiddenVideoKey(video.id);
-      print(entryLine(key, box.get(key) as BoxValue));
+      print(lineOf(box, key));
       return 0;
     }
-    for (const [key, value] of box.entries()) print(entryLine(key, value));
-    const fileSize = statSync(box.files.data).size;
-    print(JSON.stringify({ entries: box.length, obsolete: box.obsoleteCount, fileSize }));
+    if (command === 'salvage') await salvage(box, print);
+    else dump(box, print);
     return 0;
   } catch (error) {
     printError(`error ${dir}: ${message(error)}`);
