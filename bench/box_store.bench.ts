@@ -125,7 +125,7 @@ function openStore(directory: string, extra: Partial<BoxOptions> = {}): Promise<
     directory,
     fileSystem,
     codec: registry,
-    fileEnding: '.hive',
+    fileEnding: '.box',
     ...extra,
   });
 }
@@ -141,7 +141,7 @@ export default async function benchBoxStore(): Promise<void> {
       const dir = join(root, `open${count}`);
       rmSync(dir, { recursive: true, force: true });
       await fileSystem.ensureDirectory(dir);
-      const data = join(dir, 'unlikedvideos.hive');
+      const data = join(dir, 'unlikedvideos.box');
       const size = writeStoreFile(data, count);
 
       const floor = await best(5, async () =>
@@ -257,7 +257,7 @@ export default async function benchBoxStore(): Promise<void> {
     console.log(`\ncompaction of ${LIVE} live frames (+${REWRITES} obsolete) (ms)`);
     const cdir = join(root, 'compact');
     await fileSystem.ensureDirectory(cdir);
-    const cdata = join(cdir, 'unlikedvideos.hive');
+    const cdata = join(cdir, 'unlikedvideos.box');
     writeStoreFile(cdata, LIVE, REWRITES);
     const liveBytes = Buffer.concat(
       Array.from({ length: LIVE }, (_, i) => encodeFrame(i + 1, sample(i + 1), registry, jsChecksum)),

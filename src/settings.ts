@@ -52,7 +52,7 @@ export const settings = {
   youtubeMainHostText: pick(process.env.EXPO_PUBLIC_YOUTUBE_MAIN_HOST_TEXT, 'https://www.youtube.com/'),
 
   /** Ending of the hidden-videos store's data file. */
-  boxFileEnding: pick(process.env.EXPO_PUBLIC_BOX_FILE_ENDING, '.hive'),
+  boxFileEnding: pick(process.env.EXPO_PUBLIC_BOX_FILE_ENDING, '.box'),
 
   // Our own additions; each can be switched off, which gives back the plain behaviour.
   /** Keep the last good copy of each content document and show it when a load fails. */

@@ -14,7 +14,7 @@ import { videoTextFields } from '../src/data/models/video_entity';
 import { jsChecksum } from '../src/platform/box_store/crc32';
 import { encodeFrame } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
-import { openBox, rawFrame, video, videoRegistry } from '../src/platform/box_store/testing/fixtures';
+import { openVideosBox, rawFrame, video, videoRegistry } from '../src/platform/box_store/testing/fixtures';
 import { main } from './box';
 
 const root = mkdtempSync(join(tmpdir(), 'box-tool-'));
@@ -69,7 +69,7 @@ describe('box dump and box put', () => {
       out: ['{"entries":0,"obsolete":0,"fileSize":0}'],
       err: [],
     });
-    expect(statSync(join(dir, 'unlikedvideos.hive')).size).toBe(0);
+    expect(statSync(join(dir, 'unlikedvideos.box')).size).toBe(0);
   });
 
   it('puts videos and dumps one line per live entry, then the summary', async () => {
@@ -80,7 +80,7 @@ describe('box dump and box put', () => {
     await run('put', dir, videoDocument('4294967296', 'big'));
     await run('put', dir, videoDocument('7', 'again', ', "unknown": 1'));
     const { code, out } = await run('dump', dir);
-    const size = statSync(join(dir, 'unlikedvideos.hive')).size;
+    const size = statSync(join(dir, 'unlikedvideos.box')).size;
     expect(code).toBe(0);
     expect(out.map((l) => JSON.parse(l))).toEqual([
       { key: 7, record: record('7', 'again') },
@@ -92,7 +92,7 @@ describe('box dump and box put', () => {
   it('repairs a damaged store as the app does', async () => {
     const dir = place();
     await run('put', dir, videoDocument('1'));
-    const data = join(dir, 'unlikedvideos.hive');
+    const data = join(dir, 'unlikedvideos.box');
     const good = readFileSync(data).length;
     appendFileSync(data, Buffer.from([200, 0, 0, 0, 1]));
     const { code, out, err } = await run('dump', dir);
@@ -146,10 +146,10 @@ function frames(...videos: [number, string][]): Buffer {
 describe('box dump of what it cannot read', () => {
   it('lists an entry whose value it cannot read and counts frames whose key it cannot read', async () => {
     const dir = place();
-    await openBox(createNodeFileSystem(), dir).then((b) => b.close());
+    await openVideosBox(createNodeFileSystem(), dir).then((b) => b.close());
     const newer = rawFrame(new Uint8Array([0, 9, 0, 0, 0, 40, 1]));
     const keyless = rawFrame(new Uint8Array([5, 0]));
-    writeFileSync(join(dir, 'unlikedvideos.hive'), Buffer.concat([frames([1, 'one']), newer, keyless]));
+    writeFileSync(join(dir, 'unlikedvideos.box'), Buffer.concat([frames([1, 'one']), newer, keyless]));
     const { code, out } = await run('dump', dir);
     expect(code).toBe(0);
     expect(out.slice(1).map((l) => JSON.parse(l))).toEqual([
@@ -157,7 +157,7 @@ describe('box dump of what it cannot read', () => {
       {
         entries: 2,
         obsolete: 0,
-        fileSize: statSync(join(dir, 'unlikedvideos.hive')).size,
+        fileSize: statSync(join(dir, 'unlikedvideos.box')).size,
         unreadable: 1,
         keylessFrames: 1,
       },
@@ -168,8 +168,8 @@ describe('box dump of what it cannot read', () => {
 describe('box salvage', () => {
   it('puts back the whole frames that a repair cut off, except keys the store holds again', async () => {
     const dir = place();
-    await openBox(createNodeFileSystem(), dir).then((b) => b.close());
-    const data = join(dir, 'unlikedvideos.hive');
+    await openVideosBox(createNodeFileSystem(), dir).then((b) => b.close());
+    const data = join(dir, 'unlikedvideos.box');
     const file = frames([1, 'one'], [2, 'two'], [3, 'three'], [4, 'four'], [3, 'three again']);
     const second = frames([1, 'one']).length;
     file[second + 30] ^= 0xff;
@@ -208,7 +208,7 @@ describe('box dump on a pipe', () => {
       i + 1,
       `Taegeuk ${i} `.repeat(30),
     ]);
-    writeFileSync(join(dir, 'unlikedvideos.hive'), frames(...many));
+    writeFileSync(join(dir, 'unlikedvideos.box'), frames(...many));
     const child = spawn(tsx, [join(__dirname, 'box.ts'), 'dump', dir], { stdio: ['ignore', 'pipe', 'pipe'] });
     const closed = new Promise<number | null>((resolve) => child.on('close', resolve));
     // Nothing is read until the pipe has long been full.
@@ -225,12 +225,47 @@ describe('box dump on a pipe', () => {
 describe('the lock between processes', () => {
   it('makes a second process fail to open the store while this one holds it, and not after', async () => {
     const dir = place();
-    const box = await openBox(createNodeFileSystem(), dir);
+    const box = await openVideosBox(createNodeFileSystem(), dir);
     const refused = inChild('dump', dir);
     expect(refused.status).toBe(1);
     expect(refused.stderr).toContain('held by another process');
     await box.close();
     const allowed = inChild('dump', dir);
     expect([allowed.status, allowed.stdout.trim()]).toEqual([0, '{"entries":0,"obsolete":0,"fileSize":0}']);
+  }, 30000);
+
+  it('holds when the lock file is deleted under the holder: no acknowledged hide is lost', async () => {
+    const dir = place();
+    const holder = spawn(tsx, [join(__dirname, '..', 'src/platform/box_store/testing/hold_store.ts'), dir], {
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    const said: string[] = [];
+    const heard = (line: string) =>
+      new Promise<void>((resolve) => {
+        const check = () => (said.includes(line) ? resolve() : setTimeout(check, 20));
+        check();
+      });
+    holder.stdout.setEncoding('utf8').on('data', (chunk: string) => said.push(...chunk.trim().split('\n')));
+    const acknowledged = ['1'];
+    try {
+      await heard('open');
+      holder.stdin.write('put 1\n');
+      await heard('put 1');
+      rmSync(join(dir, 'unlikedvideos.lock'));
+
+      const second = inChild('put', dir, videoDocument('500', 'from the second process'));
+      if (second.status === 0) acknowledged.push('500');
+      expect([second.status, second.stderr]).toEqual([1, expect.stringContaining('held by another process')]);
+
+      holder.stdin.write('put 2\n');
+      await heard('put 2');
+      acknowledged.push('2');
+      holder.stdin.write('close\n');
+      await new Promise((resolve) => holder.on('close', resolve));
+    } finally {
+      holder.kill();
+    }
+    const ids = (await run('dump', dir)).out.slice(0, -1).map((l) => JSON.parse(l).key as number);
+    expect(ids.map(String).sort()).toEqual(acknowledged.sort());
   }, 30000);
 });

@@ -3,13 +3,16 @@ import { VideoEntity } from '../models/video_entity';
 import { BoxNotOpenError } from '../../platform/box_store/box_store';
 import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
 import { BoxLockHeldError } from '../../platform/box_store/file_system.types';
-import { createMemoryFileSystem, type MemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
+import {
+  createMemoryFileSystem,
+  type MemoryFileSystem,
+} from '../../platform/box_store/testing/memory_file_system';
 import { rawFrame, video, videoRegistry } from '../../platform/box_store/testing/fixtures';
 import { encodeFrame } from '../../platform/box_store/frames';
 import { jsChecksum } from '../../platform/box_store/crc32';
 
 const DIR = '/documents';
-const DATA = '/documents/unlikedvideos.hive';
+const DATA = '/documents/unlikedvideos.box';
 
 async function start(fileSystem: MemoryFileSystem | FaultyFileSystem, log: string[] = []): Promise<void> {
   await MyHiveController.init({ fileSystem, directory: DIR, log: (l) => log.push(l) });
@@ -39,28 +42,27 @@ describe('MyHiveController before and after the opening', () => {
     expect(new MyHiveController().isSuspended(1n)).toBe(false);
   });
 
-  it.each([
-    [
-      'the lock is held',
-      async (fs: MemoryFileSystem) => {
-        await fs.ensureDirectory(DIR);
-        await fs.lock('/documents/unlikedvideos.lock');
-      },
-      BoxLockHeldError,
-    ],
-    [
-      'a valid frame cannot be decoded',
-      async (fs: MemoryFileSystem) => fs.writeFile(DATA, rawFrame(new Uint8Array([0, 1, 0, 0, 0, 40]))),
-      Error,
-    ],
-  ])('stays closed for the run when %s', async (_name, spoil, errorType) => {
+  it('stays closed for the run when the lock is held', async () => {
     const fs = createMemoryFileSystem();
-    await spoil(fs);
+    await fs.ensureDirectory(DIR);
+    await fs.lock('/documents/unlikedvideos.lock');
     const log: string[] = [];
     await MyHiveController.init({ fileSystem: fs, directory: DIR, log: (l) => log.push(l) });
-    await expect(MyHiveController.whenOpened()).rejects.toThrow(errorType);
+    await expect(MyHiveController.whenOpened()).rejects.toThrow(BoxLockHeldError);
     expect(() => new MyHiveController()).toThrow(BoxNotOpenError);
     expect(log).toHaveLength(1);
+  });
+
+  it('opens beside a valid frame it cannot decode, which still counts as a hidden video', async () => {
+    const fs = createMemoryFileSystem();
+    const newer = rawFrame(new Uint8Array([0, 1, 0, 0, 0, 40]));
+    fs.writeFile(DATA, newer);
+    await start(fs);
+    expect(new MyHiveController().isSuspended(1n)).toBe(true);
+    await new MyHiveController().addToSuspendedVideos(video(2));
+    await restart(fs);
+    expect([1n, 2n].map((id) => new MyHiveController().isSuspended(id))).toEqual([true, true]);
+    expect(Buffer.from(fs.readFile(DATA)!.subarray(0, newer.length))).toEqual(Buffer.from(newer));
   });
 
   it('hands the repair log lines to the log it was given', async () => {

@@ -67,7 +67,7 @@ export class MyHiveController {
       syncWrites: options.syncWrites,
     });
     if (!store.adapters.isRegistered(0)) store.registerAdapter(new VideoEntityAdapter());
-    const started = store.openBox(HIDDEN_VIDEOS_BOX).then(() => undefined);
+    const started = store.open(HIDDEN_VIDEOS_BOX).then(() => undefined);
     // Nobody waits for the opening; a failure only leaves the box closed for the run.
     started.catch((error: unknown) => log(describe(error)));
     opening = started;

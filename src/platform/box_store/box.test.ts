@@ -5,10 +5,10 @@ import { BoxDecodeError } from './binary';
 import { BoxLockHeldError } from './file_system.types';
 import { FaultyFileSystem, InjectedFault } from './testing/faulty_file_system';
 import { MemoryFileSystem } from './testing/memory_file_system';
-import { contents, openBox, rawFrame, video, videoRegistry } from './testing/fixtures';
+import { contents, openVideosBox, rawFrame, video, videoRegistry } from './testing/fixtures';
 
 const DIR = '/docs/app';
-const DATA = `${DIR}/unlikedvideos.hive`;
+const DATA = `${DIR}/unlikedvideos.box`;
 const COMPACTION = `${DATA}c`;
 const LOCK = `${DIR}/unlikedvideos.lock`;
 const SALVAGE = `${DIR}/unlikedvideos.salvage`;
@@ -32,13 +32,13 @@ function concat(...parts: Uint8Array[]): Uint8Array {
 }
 
 async function reopen(fs: MemoryFileSystem): Promise<Box> {
-  return openBox(fs.afterStop(), DIR);
+  return openVideosBox(fs.afterStop(), DIR);
 }
 
 describe('opening', () => {
   it('creates the directory and an empty data file when nothing exists', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openBox(fs, DIR + '/');
+    const box = await openVideosBox(fs, DIR + '/');
     expect(box.length).toBe(0);
     expect(fs.paths()).toEqual([DATA, LOCK]);
     expect(fs.readFile(DATA)).toEqual(new Uint8Array(0));
@@ -60,7 +60,7 @@ describe('opening', () => {
     if (hasData) fs.writeFile(DATA, frame(1, 'data'));
     if (hasCompaction) fs.writeFile(COMPACTION, frame(1, 'compacted'));
     const log: string[] = [];
-    const box = await openBox(fs, DIR, { log: (l) => log.push(l) });
+    const box = await openVideosBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual(lines);
     expect(contents(box)).toEqual([[1, expectedTitle]]);
     expect(fs.paths()).toEqual([DATA, LOCK]);
@@ -71,7 +71,7 @@ describe('opening', () => {
     const deletion = encodeFrame(2, undefined, videoRegistry(), jsChecksum);
     const deletionOfAbsent = encodeFrame(9, undefined, videoRegistry(), jsChecksum);
     fs.writeFile(DATA, concat(frame(1, 'a'), frame(2), frame(1, 'b'), deletion, deletionOfAbsent, frame(3)));
-    const box = await openBox(fs, DIR);
+    const box = await openVideosBox(fs, DIR);
     expect(contents(box)).toEqual([
       [1, 'b'],
       [3, 'video 3'],
@@ -89,7 +89,7 @@ describe('opening', () => {
     const damage = new Uint8Array([40, 0, 0, 0, 9, 9]);
     fs.writeFile(DATA, concat(good, damage, behind));
     const log: string[] = [];
-    const box = await openBox(fs, DIR, { log: (l) => log.push(l) });
+    const box = await openVideosBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual([RECOVERING_CORRUPTED_BOX]);
     expect(box.keys()).toEqual([1, 2]);
     expect(fs.readFile(DATA)).toEqual(good);
@@ -98,7 +98,7 @@ describe('opening', () => {
     await box.put(4, video(4));
     expect(fs.readFile(DATA)).toEqual(concat(good, frame(4)));
     await box.close();
-    expect((await openBox(fs, DIR)).keys()).toEqual([1, 2, 4]);
+    expect((await openVideosBox(fs, DIR)).keys()).toEqual([1, 2, 4]);
   });
 
   describe('valid frames that cannot be read', () => {
@@ -117,7 +117,7 @@ describe('opening', () => {
     it('open with every other entry, and are kept as they are', async () => {
       const fs = new MemoryFileSystem();
       fs.writeFile(DATA, file);
-      const box = await openBox(fs, DIR);
+      const box = await openVideosBox(fs, DIR);
       expect(box.keys()).toEqual([1, 2, 3, 4]);
       expect(box.containsKey(2)).toBe(true);
       expect(contents(box)).toEqual([
@@ -139,7 +139,7 @@ describe('opening', () => {
     it('stay byte for byte through a compaction, unless a later put replaces them', async () => {
       const fs = new MemoryFileSystem();
       fs.writeFile(DATA, file);
-      const box = await openBox(fs, DIR);
+      const box = await openVideosBox(fs, DIR);
       await box.put(3, video(3, 'readable again'));
       for (let i = 0; i < 60; i++) await box.put(1, video(1, `v${i}`));
       expect(box.obsoleteCount).toBe(0);
@@ -154,13 +154,13 @@ describe('opening', () => {
 
   it('refuses a second opener while the lock is held, and touches none of the files', async () => {
     const fs = new MemoryFileSystem();
-    const first = await openBox(fs, DIR);
+    const first = await openVideosBox(fs, DIR);
     fs.writeFile(COMPACTION, frame(5));
-    await expect(openBox(fs, DIR)).rejects.toThrow(BoxLockHeldError);
+    await expect(openVideosBox(fs, DIR)).rejects.toThrow(BoxLockHeldError);
     expect(fs.paths()).toEqual([DATA, COMPACTION, LOCK]);
     await first.close();
     expect(fs.paths()).toEqual([DATA, COMPACTION]);
-    const second = await openBox(fs, DIR);
+    const second = await openVideosBox(fs, DIR);
     expect(second.isOpen).toBe(true);
   });
 });
@@ -168,7 +168,7 @@ describe('opening', () => {
 describe('putting', () => {
   it('holds the entry in memory at return and appends one frame per put in call order', async () => {
     const fs = new FaultyFileSystem(new MemoryFileSystem());
-    const box = await openBox(fs, DIR);
+    const box = await openVideosBox(fs, DIR);
     fs.resetCount();
     const puts = [box.put(1, video(1, 'a')), box.put(2, video(2)), box.put(1, video(1, 'b'))];
     expect(contents(box)).toEqual([
@@ -183,13 +183,16 @@ describe('putting', () => {
     expect((fs as unknown as { _inner: MemoryFileSystem })._inner.readFile(DATA)).toEqual(
       concat(frame(1, 'a'), frame(2), frame(1, 'b')),
     );
-    const reopened = await openBox((fs as unknown as { _inner: MemoryFileSystem })._inner.afterStop(), DIR);
+    const reopened = await openVideosBox(
+      (fs as unknown as { _inner: MemoryFileSystem })._inner.afterStop(),
+      DIR,
+    );
     expect(contents(reopened)).toEqual(contents(box));
     expect(reopened.obsoleteCount).toBe(1);
   });
 
   it('changes nothing for a value that has no writer', async () => {
-    const box = await openBox(new MemoryFileSystem(), DIR);
+    const box = await openVideosBox(new MemoryFileSystem(), DIR);
     expect(() => box.put(1, 1.5)).toThrow(TypeError);
     expect(box.length).toBe(0);
   });
@@ -198,7 +201,7 @@ describe('putting', () => {
     async function setup(): Promise<{ mem: MemoryFileSystem; fs: FaultyFileSystem; box: Box }> {
       const mem = new MemoryFileSystem();
       const fs = new FaultyFileSystem(mem);
-      const box = await openBox(fs, DIR);
+      const box = await openVideosBox(fs, DIR);
       await box.put(1, video(1, 'old'));
       fs.resetCount();
       return { mem, fs, box };
@@ -278,7 +281,7 @@ describe('compaction', () => {
     times: number,
     fs = new MemoryFileSystem(),
   ): Promise<{ fs: MemoryFileSystem; box: Box }> {
-    const box = await openBox(fs, DIR);
+    const box = await openVideosBox(fs, DIR);
     for (let i = 1; i <= times; i++) await box.put(1, video(1, `v${i}`));
     return { fs, box };
   }
@@ -312,7 +315,7 @@ describe('compaction', () => {
     const others = Array.from({ length: keys - 1 }, (_, k) => frame(k + 1));
     const before = concat(frame(0), ...others, ...Array.from({ length: obsolete - 1 }, () => frame(0)));
     fs.writeFile(DATA, before);
-    const box = await openBox(fs, DIR);
+    const box = await openVideosBox(fs, DIR);
     expect(box.obsoleteCount).toBe(obsolete - 1);
     await box.put(0, video(0, 'last'));
     expect(box.obsoleteCount).toBe(compacts ? 0 : obsolete);
@@ -323,7 +326,7 @@ describe('compaction', () => {
 
   it('copies frames in offset order, so the file keeps the order of last writes', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openBox(fs, DIR);
+    const box = await openVideosBox(fs, DIR);
     for (let i = 0; i < 62; i++) await box.put(i % 2, video(i % 2, `v${i}`));
     expect(box.obsoleteCount).toBe(60);
     // Key 0 came first into the box, but key 1's last frame lies before key 0's new one.
@@ -335,7 +338,7 @@ describe('compaction', () => {
   it('keeps the written record of a key whose queued put fails after the compaction', async () => {
     const mem = new MemoryFileSystem();
     const fs = new FaultyFileSystem(mem);
-    const box = await openBox(fs, DIR);
+    const box = await openVideosBox(fs, DIR);
     for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
     let waiting: Promise<void> | undefined;
     fs.plan = {
@@ -357,7 +360,7 @@ describe('compaction', () => {
     const fs = new MemoryFileSystem();
     const faulty = new FaultyFileSystem(fs);
     const log: string[] = [];
-    const box = await openBox(faulty, DIR, { log: (l) => log.push(l) });
+    const box = await openVideosBox(faulty, DIR, { log: (l) => log.push(l) });
     for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
     let cut: Uint8Array = new Uint8Array(0);
     faulty.plan = {
@@ -382,7 +385,7 @@ describe('compaction', () => {
     expect(log).toEqual([UNEXPECTED_EOF]);
     expect(box.obsoleteCount).toBe(62);
     await box.close();
-    const again = await openBox(fs, DIR, { log: (l) => log.push(l) });
+    const again = await openVideosBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual([UNEXPECTED_EOF, RECOVERING_CORRUPTED_BOX]);
     expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
     expect(contents(again)).toEqual([[1, 'v61']]);
@@ -392,7 +395,7 @@ describe('compaction', () => {
 describe('closing', () => {
   it('waits for queued writes, then deletes the lock file and releases the lock', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openBox(fs, DIR);
+    const box = await openVideosBox(fs, DIR);
     void box.put(1, video(1));
     await box.close();
     expect(fs.readFile(DATA)).toEqual(frame(1));

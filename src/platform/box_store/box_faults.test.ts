@@ -14,9 +14,9 @@ import { BoxLockHeldError } from './file_system.types';
 import { encodeFrame } from './frames';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { createNodeFileSystem } from './node_file_system';
-import { contents, openBox, rawFrame, video, videoRegistry } from './testing/fixtures';
+import { contents, openVideosBox, rawFrame, video, videoRegistry } from './testing/fixtures';
 
-const FILE = 'unlikedvideos.hive';
+const FILE = 'unlikedvideos.box';
 const node = createNodeFileSystem();
 const root = mkdtempSync(join(tmpdir(), 'box-faults-'));
 let dirs = 0;
@@ -39,7 +39,7 @@ function concat(...parts: Uint8Array[]): Uint8Array {
 }
 
 async function openAndClose(dir: string, log?: (line: string) => void): Promise<[unknown, string][]> {
-  const box = await openBox(node, dir, { log });
+  const box = await openVideosBox(node, dir, { log });
   const result = contents(box);
   await box.close();
   return result;
@@ -95,7 +95,7 @@ describe('a damaged data file', () => {
   it('never brings back a valid frame that lay behind the cut', async () => {
     const dir = freshDir(concat(three[0], new Uint8Array([9, 9, 9]), three[1], three[2]));
     expect(await openAndClose(dir)).toEqual(titles.slice(0, 1));
-    const box = await openBox(node, dir);
+    const box = await openVideosBox(node, dir);
     await box.put(4, video(4, 'four'));
     await box.close();
     expect(await openAndClose(dir)).toEqual([
@@ -109,7 +109,7 @@ describe.each([7, 64, 150])('a data file read in chunks of %i bytes', (chunk) =>
   async function openChunked(bytes: Uint8Array): Promise<string> {
     const dir = freshDir(bytes);
     const log: string[] = [];
-    const box = await openBox(node, dir, { readChunkSize: chunk, log: (l) => log.push(l) });
+    const box = await openVideosBox(node, dir, { readChunkSize: chunk, log: (l) => log.push(l) });
     const result = contents(box);
     await box.close();
     return JSON.stringify({ result, size: readFileSync(join(dir, FILE)).length, log });
@@ -141,7 +141,7 @@ describe.each([7, 64, 150])('a data file read in chunks of %i bytes', (chunk) =>
   it('opens with an undecodable frame behind the first chunk, keeping it as it is', async () => {
     const bytes = concat(...three, rawFrame(new Uint8Array([0, 4, 0, 0, 0, 6])));
     const dir = freshDir(bytes);
-    const box = await openBox(node, dir, { readChunkSize: chunk });
+    const box = await openVideosBox(node, dir, { readChunkSize: chunk });
     expect(contents(box)).toEqual(titles);
     expect(box.unreadable().entries.map((e) => e.key)).toEqual([4]);
     await box.close();
@@ -198,7 +198,7 @@ const setups: Setup[] = [
 
 async function countOperations(setup: Setup): Promise<string[]> {
   const fs = new FaultyFileSystem(node);
-  const box = await openBox(fs, freshDir(setup.base));
+  const box = await openVideosBox(fs, freshDir(setup.base));
   fs.resetCount();
   await box.put(setup.put[0], video(setup.put[0], setup.put[1]));
   const operations = [...fs.operations];
@@ -216,7 +216,7 @@ describe.each(setups)('an I/O error in $name', (setup) => {
       for (let n = 1; n <= operations.length; n++) {
         const fs = new FaultyFileSystem(node);
         const dir = freshDir(setup.base);
-        const box = await openBox(fs, dir);
+        const box = await openVideosBox(fs, dir);
         fs.resetCount();
         fs.plan = { failAt: n, partialWrite };
         const [key, title] = setup.put;
@@ -258,7 +258,7 @@ describe('a process stopped between two operations of a compaction', () => {
     const setup = setups[2];
     const fs = new FaultyFileSystem(node);
     const dir = freshDir(setup.base);
-    const box = await openBox(fs, dir);
+    const box = await openVideosBox(fs, dir);
     const snapshots: { at: string; dir: string }[] = [];
     fs.resetCount();
     fs.plan = {
@@ -294,7 +294,7 @@ describe('a power loss during a put, its compaction and the put after it', () =>
     const mem = new MemoryFileSystem({ truncate });
     mem.writeFile('/docs/' + FILE, nearCompaction);
     const fs = new FaultyFileSystem(mem);
-    const box = await openBox(fs, '/docs');
+    const box = await openVideosBox(fs, '/docs');
     const states: { at: string; fs: MemoryFileSystem }[] = [];
     fs.resetCount();
     fs.plan = { before: (n, op) => void states.push({ at: `${n} (${op})`, fs: mem.afterPowerLoss() }) };
@@ -320,7 +320,7 @@ describe('a power loss during a put, its compaction and the put after it', () =>
     const wrong: string[] = [];
     let stage = 0;
     for (const { at, fs: after } of states) {
-      const got = JSON.stringify(contents(await openBox(after, '/docs')));
+      const got = JSON.stringify(contents(await openVideosBox(after, '/docs')));
       const seen = stages.indexOf(got);
       if (seen < stage) wrong.push(`${at}: ${got}`);
       else stage = seen;
@@ -333,11 +333,11 @@ describe('a power loss during a put, its compaction and the put after it', () =>
 describe('the lock on real files', () => {
   it('refuses a second opener in the same process until the first closes', async () => {
     const dir = freshDir(concat(three[0]));
-    const first = await openBox(node, dir);
-    await expect(openBox(node, dir)).rejects.toThrow(BoxLockHeldError);
+    const first = await openVideosBox(node, dir);
+    await expect(openVideosBox(node, dir)).rejects.toThrow(BoxLockHeldError);
     await first.put(2, video(2, 'two'));
     await first.close();
-    const second: Box = await openBox(node, dir);
+    const second: Box = await openVideosBox(node, dir);
     expect((second.get(2) as VideoEntity).title).toBe('two');
     await second.close();
   });

@@ -47,7 +47,7 @@ export class BoxStore {
   }
 
   /** Opens the box, or hands back the one already open or being opened under that name. */
-  openBox(name: string): Promise<Box> {
+  open(name: string): Promise<Box> {
     const id = name.toLowerCase();
     const open = this._open.get(id);
     if (open !== undefined) return Promise.resolve(open);

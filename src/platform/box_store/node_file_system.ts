@@ -2,9 +2,15 @@
  * The box store's files on node:fs, for tools, tests and benchmarks. The lock is a real operating
  * system lock that other processes see and that dies with its holder: SQLite's exclusive lock on the
  * (empty) lock file, taken through better-sqlite3, since Node itself offers no file lock.
+ *
+ * A lock on a file guards only that file: once someone deletes the lock file, a second opener makes a
+ * new one and locks it. So on Linux the holder also claims a name that no file stands for: an abstract
+ * socket named after the lock file's real path, which nothing can delete and which ends with its holder.
  */
+import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
-import { resolve } from 'node:path';
+import * as net from 'node:net';
+import { basename, dirname, join, resolve } from 'node:path';
 import * as zlib from 'node:zlib';
 import type { Checksum } from './crc32';
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
@@ -95,6 +101,28 @@ class NodeFile implements BoxFile {
   }
 }
 
+/**
+ * Claims the abstract socket name of the lock file at `path` (its directory must exist); resolves
+ * with the listening socket, or with undefined where the platform has no such names.
+ */
+async function claimLockName(path: string): Promise<net.Server | undefined> {
+  if (process.platform !== 'linux') return undefined;
+  const real = join(fs.realpathSync(dirname(path)), basename(path));
+  const name = '\0box-store-lock:' + createHash('sha256').update(real).digest('hex');
+  const server = net.createServer();
+  await new Promise<void>((claimed, failed) => {
+    server.once('error', failed);
+    server.listen({ path: name }, () => claimed());
+  });
+  // The claim alone must not keep a tool running.
+  server.unref();
+  return server;
+}
+
+function closeServer(server: net.Server | undefined): Promise<void> {
+  return new Promise((closed) => (server === undefined ? closed() : server.close(() => closed())));
+}
+
 export class NodeFileSystem implements BoxFileSystem {
   readonly checksum = nativeChecksum;
 
@@ -140,7 +168,9 @@ export class NodeFileSystem implements BoxFileSystem {
     if (heldHere.has(key)) throw new BoxLockHeldError(path);
     heldHere.add(key);
     let db: SqliteDatabase | undefined;
+    let name: net.Server | undefined;
     try {
+      name = await claimLockName(path);
       await this.createEmpty(path);
       const Database = loadSqlite();
       db = new Database(path, { timeout: 0 });
@@ -150,8 +180,10 @@ export class NodeFileSystem implements BoxFileSystem {
       db.exec('BEGIN EXCLUSIVE');
     } catch (error) {
       db?.close();
+      await closeServer(name);
       heldHere.delete(key);
-      if ((error as { code?: string }).code === 'SQLITE_BUSY') throw new BoxLockHeldError(path);
+      const code = (error as { code?: string }).code;
+      if (code === 'SQLITE_BUSY' || code === 'EADDRINUSE') throw new BoxLockHeldError(path);
       throw error;
     }
     const held = db;
@@ -161,6 +193,7 @@ export class NodeFileSystem implements BoxFileSystem {
         if (released) return;
         released = true;
         held.close();
+        await closeServer(name);
         heldHere.delete(key);
       },
     };

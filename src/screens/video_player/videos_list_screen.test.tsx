@@ -9,7 +9,7 @@ const mockStore = { open: true, hidden: [] as VideoEntity[] };
 jest.mock('../../data/hidden_videos/hive_controller', () => ({
   MyHiveController: class {
     constructor() {
-      if (!mockStore.open) throw new Error('Box not found. Did you forget to call Hive.openBox()?');
+      if (!mockStore.open) throw new Error('The box "unLikedVideos" is not open.');
     }
     addToSuspendedVideos(video: VideoEntity) {
       mockStore.hidden.push(video);

@@ -29,9 +29,9 @@ export function video(id: bigint | number, title = `video ${id}`): VideoEntity {
   );
 }
 
-export const ENDING = '.hive';
+export const ENDING = '.box';
 
-export function openBox(
+export function openVideosBox(
   fileSystem: BoxFileSystem,
   directory: string,
   extra: Partial<BoxOptions> = {},

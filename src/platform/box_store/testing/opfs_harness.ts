@@ -43,7 +43,7 @@ export function createBoxStoreHarness(): BoxStoreHarness {
       });
       store.registerAdapter(new VideoEntityAdapter());
     }
-    return store.openBox(HIDDEN_VIDEOS_BOX);
+    return store.open(HIDDEN_VIDEOS_BOX);
   };
   return {
     async open() {
