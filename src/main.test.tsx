@@ -1,10 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
+import { LazyRootObject } from './app_root';
 import { App, MyApp, prepare } from './main';
 import { createFakeServices } from './platform/testing/fake_services';
-import { createRootObjects } from './root_setup';
-import { LazyRootObject } from './root_objects';
+import { createTestRoot } from './testing/render_with_app';
 
 /** A promise the test settles by hand, to see what start-up waits for. */
 function deferred<T = void>() {
@@ -76,8 +74,7 @@ describe('start-up', () => {
         if (attempts === 1) throw new Error('disk full');
       },
     };
-    const platform = { services, overlays: <Text>overlays</Text> };
-    await render(<App platform={platform} steps={steps} />);
+    await render(<App root={createTestRoot(services)} steps={steps} />);
     expect(await screen.findByText('The app could not get ready.')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
@@ -89,9 +86,8 @@ describe('start-up', () => {
 
 describe('application root', () => {
   it('creates the state machines only when looked up, each once, and closes them when torn down', async () => {
-    const services = createFakeServices();
-    const rootObjects = createRootObjects(services);
-    const view = await render(<MyApp platform={{ services, overlays: null }} rootObjects={rootObjects} />);
+    const rootObjects = createTestRoot();
+    const view = await render(<MyApp root={rootObjects} />);
     expect(rootObjects.newsBloc.peek()).toBeUndefined();
     expect(rootObjects.socialvideosBloc.peek()).toBeUndefined();
     const news = rootObjects.newsBloc.get();

@@ -2,33 +2,21 @@
  * Start-up and the application root. Only the store's preparation and the preferences read are waited
  * for; the store's opening and the ads client's start run in the background.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppRoot, type AppRoot } from './app_root';
 import { AppNavigator } from './app_navigator';
-import { linking } from './navigation/linking';
 import { createPlatformServices } from './platform/create_services';
-import type { PlatformServices } from './platform/create_services.types';
-import { ServicesProvider } from './platform/services_context';
 import type { Services } from './platform/services.types';
-import { createRootObjects } from './root_setup';
-import { RootObjectsProvider, type RootObjectsShape } from './root_objects';
-import { createStartUpSteps } from './startup_steps';
-import { paperSettings } from './widgets/app_icon';
+import { AppProviders } from './root_providers';
+import { developerPreferenceKey } from './screens/developer/developer_mode';
+import type { StartUpSteps } from './startup_steps';
 import { appTheme, raisedButtonColours } from './theme';
-
-export const appTitle = 'Kelvanor';
-export const developerPreferenceKey = 'isUserDeveloper';
-
-export interface StartUpSteps {
-  /** Steps 2 to 4: the store's home, its record adapter, and the opening started but not awaited. */
-  initStore: () => Promise<void>;
-}
+import { paperSettings } from './widgets/app_icon';
 
 /**
  * Prepares what the root takes for granted; resolves once the root may be shown.
@@ -42,34 +30,21 @@ export async function prepare(services: Services, steps: StartUpSteps): Promise<
   services.flags.isDeveloperMode = stored ?? false;
 }
 
-export function MyApp({ platform, rootObjects }: { platform: PlatformServices; rootObjects: RootObjectsShape }) {
+export function MyApp({ root }: { root: AppRoot }) {
   // The root lives for the whole run; should it ever be torn down, what it created goes with it.
-  useEffect(
-    () => () => {
-      rootObjects.newsBloc.peek()?.close();
-      rootObjects.socialvideosBloc.peek()?.close();
-      rootObjects.appDataProvider.peek()?.dispose();
-    },
-    [rootObjects],
-  );
+  useEffect(() => () => root.dispose(), [root]);
   return (
-    <SafeAreaProvider>
-      {/* Outside the theme provider, so that dialogs drawn through its portal still reach them. */}
-      <ServicesProvider services={platform.services}>
-        <RootObjectsProvider objects={rootObjects}>
-          <PaperProvider theme={appTheme} settings={paperSettings}>
-            <NavigationContainer
-              linking={linking}
-              documentTitle={{ formatter: () => appTitle }}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-            <StatusBar style="light" />
-            {platform.overlays}
-          </PaperProvider>
-        </RootObjectsProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>
+    <AppProviders
+      root={root}
+      above={
+        <>
+          <StatusBar style="light" />
+          {root.overlays}
+        </>
+      }
+    >
+      <AppNavigator />
+    </AppProviders>
   );
 }
 
@@ -88,29 +63,22 @@ function StartUpError({ onRetry }: { onRetry: () => void }) {
 }
 
 /** Runs the preparation, then shows the root; nothing of the app is drawn before. */
-export function App({
-  platform = defaultPlatform(),
-  steps = defaultSteps(platform.services),
-}: {
-  platform?: PlatformServices;
-  steps?: StartUpSteps;
-}) {
+export function App({ root, steps = root.startUpSteps }: { root: AppRoot; steps?: StartUpSteps }) {
   const [phase, setPhase] = useState<'preparing' | 'running' | 'failed'>('preparing');
-  const [rootObjects] = useState(() => createRootObjects(platform.services));
   const run = useCallback(() => {
     setPhase('preparing');
-    prepare(platform.services, steps).then(
+    prepare(root.services, steps).then(
       () => setPhase('running'),
       (e: unknown) => {
-        platform.services.log.error('Start-up failed: ' + String((e as Error)?.message ?? e));
+        root.services.log.error('Start-up failed: ' + String((e as Error)?.message ?? e));
         setPhase('failed');
       },
     );
-  }, [platform, steps]);
+  }, [root, steps]);
   useEffect(run, [run]);
 
   let body: ReactNode = <View style={styles.blank} />;
-  if (phase === 'running') body = <MyApp platform={platform} rootObjects={rootObjects} />;
+  if (phase === 'running') body = <MyApp root={root} />;
   if (phase === 'failed')
     body = (
       <PaperProvider theme={appTheme} settings={paperSettings}>
@@ -120,18 +88,6 @@ export function App({
   return body;
 }
 
-let platformSingleton: PlatformServices | null = null;
-function defaultPlatform(): PlatformServices {
-  platformSingleton ??= createPlatformServices();
-  return platformSingleton;
-}
-
-let stepsSingleton: StartUpSteps | null = null;
-function defaultSteps(services: Services): StartUpSteps {
-  stepsSingleton ??= createStartUpSteps(services);
-  return stepsSingleton;
-}
-
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#000000' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
@@ -139,7 +95,10 @@ const styles = StyleSheet.create({
   errorBody: { textAlign: 'center', marginBottom: 12 },
 });
 
-/** The program's entry: readies the toolkit and shows the app once it is prepared. */
+/** The program's entry: builds the app root once and shows the app once it is prepared. */
 export function main(): void {
-  registerRootComponent(App);
+  const root = createAppRoot(createPlatformServices());
+  registerRootComponent(function Root() {
+    return <App root={root} />;
+  });
 }

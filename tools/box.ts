@@ -16,7 +16,8 @@
  * Exits 1 when the store cannot be opened or the document is not a video, 2 on a usage error.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { hiddenVideoKey, MyHiveController } from '../src/data/hidden_videos/hive_controller';
+import { HiddenVideosStore, hiddenVideoKey } from '../src/data/hidden_videos/hidden_videos_store';
+import { MyHiveController } from '../src/data/hidden_videos/hive_controller';
 import { parseStrictJson } from '../src/data/json/strict_json';
 import { VideoEntity } from '../src/data/models/video_entity';
 import type { BoxValue } from '../src/platform/box_store/adapters';
@@ -105,9 +106,9 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function openStore(dir: string, printError: (line: string) => void): Promise<void> {
-  await MyHiveController.init({ fileSystem: createNodeFileSystem(), directory: dir, log: printError });
-  await MyHiveController.whenOpened();
+async function openStore(store: HiddenVideosStore, dir: string, printError: (line: string) => void): Promise<void> {
+  await store.init({ fileSystem: createNodeFileSystem(), directory: dir, log: printError });
+  await store.whenOpened();
 }
 
 export async function main(
@@ -132,17 +133,18 @@ export async function main(
       return 1;
     }
   }
+  const store = new HiddenVideosStore();
   try {
-    await openStore(dir, printError);
+    await openStore(store, dir, printError);
   } catch (error) {
     printError(`error ${dir}: ${message(error)}`);
-    await MyHiveController.close();
+    await store.close();
     return 1;
   }
   try {
-    const box = MyHiveController.hiddenVideosBox();
+    const box = store.box();
     if (video !== undefined) {
-      await new MyHiveController().addToSuspendedVideos(video);
+      await new MyHiveController(store).addToSuspendedVideos(video);
       const key = hiddenVideoKey(video.id);
       print(lineOf(box, key));
       return 0;
@@ -154,7 +156,7 @@ export async function main(
     printError(`error ${dir}: ${message(error)}`);
     return 1;
   } finally {
-    await MyHiveController.close();
+    await store.close();
   }
 }
 

@@ -1,7 +1,6 @@
 /**
- * Debug log sink of the state machines. They are made outside React (with no arguments, at the
- * root), so they cannot reach the services context; the composition root points this sink at the
- * platform log with `setBlocLog`. Until then lines go to the console.
+ * Debug log sink of the state machines' own faults (a handler or listener that threw). The composition
+ * root points it at the platform's debug log with `setBlocLog`; before that lines go to the console.
  */
 export type LogSink = (line: string) => void;
 
@@ -9,8 +8,13 @@ const consoleSink: LogSink = (line) => console.log(line);
 
 let sink: LogSink = consoleSink;
 
-export function setBlocLog(next: LogSink | null): void {
-  sink = next ?? consoleSink;
+/** Points the sink at `next` (the console for null); returns what undoes it while it is still in place. */
+export function setBlocLog(next: LogSink | null): () => void {
+  const installed = next ?? consoleSink;
+  sink = installed;
+  return () => {
+    if (sink === installed) sink = consoleSink;
+  };
 }
 
 /** Writes one plain line (no level, no time stamp) to the current sink. */

@@ -1,56 +1,41 @@
-/** Renders a screen the way the app does, with fake services, the theme and a navigation container. */
-import { NavigationContainer } from '@react-navigation/native';
+/** Renders a screen the way the app does: the app's own provider tree over a root built from fakes. */
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
 
+import { createAppRoot, type AppRoot } from '../app_root';
+import type { BoxFileSystem } from '../platform/box_store/file_system.types';
+import { createMemoryFileSystem } from '../platform/box_store/testing/memory_file_system';
 import { createFakeServices, type FakeServices } from '../platform/testing/fake_services';
-import { ServicesProvider } from '../platform/services_context';
-import { createRootObjects } from '../root_setup';
-import { RootObjectsProvider, type RootObjectsShape } from '../root_objects';
-import { paperSettings } from '../widgets/app_icon';
-import { appTheme } from '../theme';
+import { AppProviders } from '../root_providers';
+
+/** An app root over fake services, whose store keeps its files in memory unless given others. */
+export function createTestRoot(
+  services: FakeServices = createFakeServices(),
+  fileSystem: BoxFileSystem = createMemoryFileSystem(),
+): AppRoot & { services: FakeServices } {
+  const root = createAppRoot(
+    { services, overlays: null },
+    { storeFiles: () => ({ fileSystem, directory: async () => '/documents' }) },
+  );
+  return { ...root, services };
+}
 
 export interface AppRenderOptions extends RenderOptions {
   services?: FakeServices;
-  rootObjects?: RootObjectsShape;
+  root?: AppRoot;
   /** Leave out the navigation container, for a test that brings its own navigator. */
   withoutNavigation?: boolean;
 }
 
-export function AppProviders({
-  services,
-  rootObjects,
-  withoutNavigation,
-  children,
-}: {
-  services: FakeServices;
-  rootObjects: RootObjectsShape;
-  withoutNavigation?: boolean;
-  children: ReactNode;
-}) {
-  const body = withoutNavigation ? children : <NavigationContainer>{children}</NavigationContainer>;
-  return (
-    <SafeAreaProvider>
-      <ServicesProvider services={services}>
-        <RootObjectsProvider objects={rootObjects}>
-          <PaperProvider theme={appTheme} settings={paperSettings}>{body}</PaperProvider>
-        </RootObjectsProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>
-  );
-}
-
 export async function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
-  const { services: given, rootObjects: givenRoot, withoutNavigation, ...renderOptions } = options;
-  const services = given ?? createFakeServices();
-  const rootObjects = givenRoot ?? createRootObjects(services);
+  const { services: given, root: givenRoot, withoutNavigation, ...renderOptions } = options;
+  const root = givenRoot ?? createTestRoot(given);
+  const services = root.services as FakeServices;
   const result = await render(
-    <AppProviders services={services} rootObjects={rootObjects} withoutNavigation={withoutNavigation}>
+    <AppProviders root={root} withoutNavigation={withoutNavigation}>
       {ui}
     </AppProviders>,
     renderOptions,
   );
-  return { ...result, services, rootObjects };
+  return { ...result, services, root };
 }

@@ -1,4 +1,5 @@
-import { HIDDEN_VIDEOS_BOX, MyHiveController, hiddenVideoKey } from './hive_controller';
+import { HIDDEN_VIDEOS_BOX, HiddenVideosStore, hiddenVideoKey } from './hidden_videos_store';
+import { MyHiveController } from './hive_controller';
 import { VideoEntity } from '../models/video_entity';
 import { BoxNotOpenError } from '../../platform/box_store/box_store';
 import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
@@ -15,17 +16,21 @@ const DIR = '/documents';
 const DATA = '/documents/unlikedvideos.box';
 
 async function start(fileSystem: MemoryFileSystem | FaultyFileSystem, log: string[] = []): Promise<void> {
-  await MyHiveController.init({ fileSystem, directory: DIR, log: (l) => log.push(l) });
-  await MyHiveController.whenOpened();
+  await store.init({ fileSystem, directory: DIR, log: (l) => log.push(l) });
+  await store.whenOpened();
 }
 
 /** Stops the run (closing the store) and starts the next one on the same files. */
 async function restart(fs: MemoryFileSystem): Promise<void> {
-  await MyHiveController.resetForTests();
+  await store.close();
   await start(fs);
 }
 
-afterEach(() => MyHiveController.resetForTests());
+let store: HiddenVideosStore;
+beforeEach(() => {
+  store = new HiddenVideosStore();
+});
+afterEach(() => store.close());
 
 describe('MyHiveController before and after the opening', () => {
   it('refuses to be made while the box is still opening, and works once it is open', async () => {
@@ -34,12 +39,12 @@ describe('MyHiveController before and after the opening', () => {
     const fs = new FaultyFileSystem(createMemoryFileSystem(), {
       before: (_n, op) => (op === 'open' ? gate : undefined),
     });
-    await MyHiveController.init({ fileSystem: fs, directory: DIR });
-    expect(() => new MyHiveController()).toThrow(BoxNotOpenError);
-    expect(() => new MyHiveController()).toThrow(`"${HIDDEN_VIDEOS_BOX}" is not open`);
+    await store.init({ fileSystem: fs, directory: DIR });
+    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
+    expect(() => new MyHiveController(store)).toThrow(`"${HIDDEN_VIDEOS_BOX}" is not open`);
     open();
-    await MyHiveController.whenOpened();
-    expect(new MyHiveController().isSuspended(1n)).toBe(false);
+    await store.whenOpened();
+    expect(new MyHiveController(store).isSuspended(1n)).toBe(false);
   });
 
   it('stays closed for the run when the lock is held', async () => {
@@ -47,9 +52,9 @@ describe('MyHiveController before and after the opening', () => {
     await fs.ensureDirectory(DIR);
     await fs.lock('/documents/unlikedvideos.lock');
     const log: string[] = [];
-    await MyHiveController.init({ fileSystem: fs, directory: DIR, log: (l) => log.push(l) });
-    await expect(MyHiveController.whenOpened()).rejects.toThrow(BoxLockHeldError);
-    expect(() => new MyHiveController()).toThrow(BoxNotOpenError);
+    await store.init({ fileSystem: fs, directory: DIR, log: (l) => log.push(l) });
+    await expect(store.whenOpened()).rejects.toThrow(BoxLockHeldError);
+    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
     expect(log).toHaveLength(1);
   });
 
@@ -58,10 +63,10 @@ describe('MyHiveController before and after the opening', () => {
     const newer = rawFrame(new Uint8Array([0, 1, 0, 0, 0, 40]));
     fs.writeFile(DATA, newer);
     await start(fs);
-    expect(new MyHiveController().isSuspended(1n)).toBe(true);
-    await new MyHiveController().addToSuspendedVideos(video(2));
+    expect(new MyHiveController(store).isSuspended(1n)).toBe(true);
+    await new MyHiveController(store).addToSuspendedVideos(video(2));
     await restart(fs);
-    expect([1n, 2n].map((id) => new MyHiveController().isSuspended(id))).toEqual([true, true]);
+    expect([1n, 2n].map((id) => new MyHiveController(store).isSuspended(id))).toEqual([true, true]);
     expect(Buffer.from(fs.readFile(DATA)!.subarray(0, newer.length))).toEqual(Buffer.from(newer));
   });
 
@@ -78,23 +83,23 @@ describe('hiding videos', () => {
   it('finds a hidden video as soon as the call returns, and after a restart', async () => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    const written = new MyHiveController().addToSuspendedVideos(video(7, 'abc'));
-    expect(new MyHiveController().isSuspended(7n)).toBe(true);
-    expect(new MyHiveController().isSuspended(8n)).toBe(false);
+    const written = new MyHiveController(store).addToSuspendedVideos(video(7, 'abc'));
+    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
+    expect(new MyHiveController(store).isSuspended(8n)).toBe(false);
     await written;
     await restart(fs);
-    expect(new MyHiveController().isSuspended(7n)).toBe(true);
+    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
   });
 
   it('keeps one entry when the same video is hidden twice, with two frames in the file', async () => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    await new MyHiveController().addToSuspendedVideos(video(7, 'first'));
-    await new MyHiveController().addToSuspendedVideos(video(7, 'second'));
+    await new MyHiveController(store).addToSuspendedVideos(video(7, 'first'));
+    await new MyHiveController(store).addToSuspendedVideos(video(7, 'second'));
     const frames = ['first', 'second'].map((t) => encodeFrame(7, video(7, t), videoRegistry(), jsChecksum));
     expect(Buffer.from(fs.readFile(DATA)!)).toEqual(Buffer.concat(frames));
     await restart(fs);
-    expect(new MyHiveController().isSuspended(7n)).toBe(true);
+    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
   });
 
   it('undoes a hide whose write fails, reports it to the log, and rejects for a caller that waits', async () => {
@@ -103,10 +108,10 @@ describe('hiding videos', () => {
     const log: string[] = [];
     await start(fs, log);
     fs.plan = { before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined) };
-    const written = new MyHiveController().addToSuspendedVideos(video(7));
-    expect(new MyHiveController().isSuspended(7n)).toBe(true);
+    const written = new MyHiveController(store).addToSuspendedVideos(video(7));
+    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
     await expect(written).rejects.toThrow('disk full');
-    expect(new MyHiveController().isSuspended(7n)).toBe(false);
+    expect(new MyHiveController(store).isSuspended(7n)).toBe(false);
     expect(log).toEqual(['disk full']);
   });
 });
@@ -124,11 +129,11 @@ describe('ids outside 0 to 4294967295', () => {
   it.each(ids)('%s is found again after a restart and hides no other video', async (_name, id) => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    await new MyHiveController().addToSuspendedVideos(video(id));
+    await new MyHiveController(store).addToSuspendedVideos(video(id));
     const unrelated = [BigInt.asUintN(32, id), id + 1n, id - 1n];
     const answers = () => [
-      new MyHiveController().isSuspended(id),
-      ...unrelated.map((u) => new MyHiveController().isSuspended(u)),
+      new MyHiveController(store).isSuspended(id),
+      ...unrelated.map((u) => new MyHiveController(store).isSuspended(u)),
     ];
     expect(answers()).toEqual([true, false, false, false]);
     await restart(fs);
@@ -138,10 +143,10 @@ describe('ids outside 0 to 4294967295', () => {
   it('leaves an in-range video hidden when one with the same low 32 bits is hidden', async () => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    await new MyHiveController().addToSuspendedVideos(video(7));
-    await new MyHiveController().addToSuspendedVideos(video(2n ** 32n + 7n));
+    await new MyHiveController(store).addToSuspendedVideos(video(7));
+    await new MyHiveController(store).addToSuspendedVideos(video(2n ** 32n + 7n));
     await restart(fs);
-    expect([7n, 2n ** 32n + 7n].map((id) => new MyHiveController().isSuspended(id))).toEqual([true, true]);
+    expect([7n, 2n ** 32n + 7n].map((id) => new MyHiveController(store).isSuspended(id))).toEqual([true, true]);
   });
 
   it.each([
@@ -157,11 +162,11 @@ describe('ids outside 0 to 4294967295', () => {
     const fs = createMemoryFileSystem();
     await start(fs);
     const id = 2n ** 53n + 1n;
-    await new MyHiveController().addToSuspendedVideos(video(id));
-    const box = () => (new MyHiveController() as unknown as { _box: { get(k: unknown): VideoEntity } })._box;
-    const before = box().get(hiddenVideoKey(id));
+    await new MyHiveController(store).addToSuspendedVideos(video(id));
+    const stored = () => store.box().get(hiddenVideoKey(id)) as VideoEntity;
+    const before = stored();
     await restart(fs);
-    expect(box().get(hiddenVideoKey(id))).toEqual(before);
+    expect(stored()).toEqual(before);
     expect(before.id).toBe(2n ** 53n);
   });
 });

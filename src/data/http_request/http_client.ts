@@ -3,7 +3,6 @@
  * parameters of its own, no time-outs. A JSON answer is decoded strictly (see `parseStrictJson`);
  * any other answer stays text, which the callers then refuse.
  */
-import { settings } from '../../settings';
 import { parseStrictJson } from '../json/strict_json';
 import { fetchAnswer } from './fetch_answer';
 import { discardBody } from './fetch_answer.types';
@@ -38,21 +37,4 @@ export class HttpClient {
     if (!jsonContentType.test(response.headers.get('content-type') ?? '')) return text;
     return text.trim() === '' ? null : parseStrictJson(text);
   }
-}
-
-let appNodeClient: HttpClient | undefined;
-let rootClient: HttpClient | undefined;
-
-/**
- * The process-wide clients, each made on its first call and kept for the run. They are functions,
- * not constants, so that importing this module makes nothing and reads no setting.
- */
-export function httpClient(): HttpClient {
-  appNodeClient ??= new HttpClient(settings.databaseRootAddress + settings.appNodeName + '/');
-  return appNodeClient;
-}
-
-export function httpClientNews(): HttpClient {
-  rootClient ??= new HttpClient(settings.databaseRootAddress);
-  return rootClient;
 }

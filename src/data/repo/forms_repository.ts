@@ -1,9 +1,9 @@
 import { RemoteFormDataSource } from '../data_source/form_datasource';
-import { httpClient, httpClientNews, type HttpClient } from '../http_request/http_client';
+import { HttpClient } from '../http_request/http_client';
 import type { FormEntity } from '../models/forms_entity';
 import type { NewsItem } from '../models/news_entity';
 import type { VideoEntity } from '../models/video_entity';
-import { offlineDocuments } from '../saved_copies/offline_documents';
+import type { OfflineDocuments } from '../saved_copies/offline_documents';
 
 /** What the state machines call; forwards to its data source and hands back results and errors unchanged. */
 export class FormRepository {
@@ -22,22 +22,33 @@ export class FormRepository {
   }
 }
 
-/** A data source over `client` that hands its good documents to the saved copies, when they are kept. */
-function withKeeper(client: HttpClient): RemoteFormDataSource {
-  return new RemoteFormDataSource(client, offlineDocuments()?.keeperFor(client.baseAddress) ?? null);
+/** The content server client as the app root holds it for the run: two HTTP clients, a repository over each. */
+export interface ContentClient {
+  /** Bound to the app node address: the forms. */
+  httpClient: HttpClient;
+  /** Bound to the database root address: the news and the explore videos. */
+  httpClientNews: HttpClient;
+  formRepositoryw: FormRepository;
+  formRepositoryNews: FormRepository;
 }
 
-let formsRepository: FormRepository | undefined;
-let newsRepository: FormRepository | undefined;
-
-/** Forms, under the app node address; made on first call and kept for the run. */
-export function formRepositoryw(): FormRepository {
-  formsRepository ??= new FormRepository(withKeeper(httpClient()));
-  return formsRepository;
-}
-
-/** News and explore videos, under the database root address; made on first call and kept for the run. */
-export function formRepositoryNews(): FormRepository {
-  newsRepository ??= new FormRepository(withKeeper(httpClientNews()));
-  return newsRepository;
+/**
+ * `rootAddress` ends with "/"; the app node address is it followed by `appNodeName` and "/". Each data
+ * source hands its good documents to the saved copies, when they are kept.
+ */
+export function createContentClient(
+  rootAddress: string,
+  appNodeName: string,
+  saved: OfflineDocuments | null = null,
+): ContentClient {
+  const httpClient = new HttpClient(rootAddress + appNodeName + '/');
+  const httpClientNews = new HttpClient(rootAddress);
+  const withKeeper = (client: HttpClient) =>
+    new RemoteFormDataSource(client, saved?.keeperFor(client.baseAddress) ?? null);
+  return {
+    httpClient,
+    httpClientNews,
+    formRepositoryw: new FormRepository(withKeeper(httpClient)),
+    formRepositoryNews: new FormRepository(withKeeper(httpClientNews)),
+  };
 }

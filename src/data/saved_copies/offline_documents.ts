@@ -61,17 +61,14 @@ export class OfflineDocuments {
   }
 }
 
-let shared: OfflineDocuments | undefined;
-
-/** The process-wide saved copies, or null when keeping them is switched off. */
-export function offlineDocuments(): OfflineDocuments | null {
+/** The saved copies the app root keeps for the run, or null when keeping them is switched off. */
+export function createOfflineDocuments(): OfflineDocuments | null {
   if (!settings.offlineCopies) return null;
-  shared ??= new OfflineDocuments(
+  return new OfflineDocuments(
     new SavedCopies(),
     settings.databaseRootAddress + settings.appNodeName + '/',
     settings.databaseRootAddress,
   );
-  return shared;
 }
 
 /** The saved copy that `read` finds, or null also when looking for it fails. */

@@ -2,15 +2,13 @@
 import type { BoxFileSystem, DefaultFileSystemTwin } from './file_system.types';
 import { ExpoFileSystem, expoDocumentsDirectory } from './expo_file_system';
 
-let shared: BoxFileSystem | undefined;
-
-export function defaultFileSystem(): BoxFileSystem {
-  shared ??= new ExpoFileSystem();
-  return shared;
+/** The app root makes one for the run: its locks hold among the store's openers in this process. */
+export function createDefaultFileSystem(): BoxFileSystem {
+  return new ExpoFileSystem();
 }
 
 export async function documentsDirectory(): Promise<string> {
   return expoDocumentsDirectory();
 }
 
-({ defaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemTwin;
+({ createDefaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemTwin;

@@ -2,11 +2,9 @@
 import type { BoxFileSystem, DefaultFileSystemTwin } from './file_system.types';
 import { OpfsFileSystem } from './opfs_file_system';
 
-let shared: BoxFileSystem | undefined;
-
-export function defaultFileSystem(): BoxFileSystem {
-  shared ??= new OpfsFileSystem();
-  return shared;
+/** The app root makes one for the run: its locks hold among the store's openers in this page. */
+export function createDefaultFileSystem(): BoxFileSystem {
+  return new OpfsFileSystem();
 }
 
 /** The store's home inside the origin's private file system. */
@@ -14,4 +12,4 @@ export async function documentsDirectory(): Promise<string> {
   return '/documents';
 }
 
-({ defaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemTwin;
+({ createDefaultFileSystem, documentsDirectory }) satisfies DefaultFileSystemTwin;

@@ -66,7 +66,7 @@ export function parentOf(path: string): string {
 
 /** What the phone's default_file_system.ts and the browser's default_file_system.web.ts export. */
 export interface DefaultFileSystemTwin {
-  defaultFileSystem(): BoxFileSystem;
+  createDefaultFileSystem(): BoxFileSystem;
   /** The directory the app's store lives in. */
   documentsDirectory(): Promise<string>;
 }

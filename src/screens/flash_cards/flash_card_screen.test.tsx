@@ -4,12 +4,11 @@ import type { ComponentProps } from 'react';
 import { FormStepsEntity } from '../../data/models/form_steps_entity';
 import { FormEntity } from '../../data/models/forms_entity';
 import { VideoEntity } from '../../data/models/video_entity';
-import { objectRefs } from '../../navigation/routes';
 import type { FakeAd } from '../../platform/testing/fake_ads';
 import type { PagerProps } from '../../platform/pager/pager.types';
 import { createFakeServices } from '../../platform/testing/fake_services';
 import { settings } from '../../settings';
-import { renderWithApp } from '../../testing/render_with_app';
+import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
 import { FlashCardScreen, keepLearningText } from './flash_card_screen';
 
 // The pager under test draws every page and lets the test land on any of them.
@@ -25,9 +24,6 @@ jest.mock('../../platform/pager/pager', () => ({
 }));
 
 const mockGetForm = jest.fn<Promise<FormEntity>, [string]>();
-jest.mock('../../data/repo/forms_repository', () => ({
-  formRepositoryw: () => ({ getFormInformation: (key: string) => mockGetForm(key) }),
-}));
 
 function makeForm(stepCount: number): FormEntity {
   const steps = Array.from(
@@ -50,9 +46,11 @@ async function open(form: FormEntity | Error = makeForm(14), services = createFa
     navigation,
     route: { key: 'k', name: 'FlashCard', params: { formKey: 'form3', title: 'TKD Form 3' } },
   };
+  const root = createTestRoot(services);
+  root.formRepositoryw.getFormInformation = (key: string) => mockGetForm(key);
   const result = await renderWithApp(
     <FlashCardScreen {...(props as unknown as ComponentProps<typeof FlashCardScreen>)} />,
-    { services },
+    { root },
   );
   const loadingSeen = screen.queryByLabelText('Loading') !== null;
   await act(async () => (form instanceof Error ? refuse(form) : answer(form)));
@@ -142,7 +140,7 @@ describe('FlashCardScreen', () => {
   });
 
   it('the videos button frees both interstitials and opens the list with the same videos object', async () => {
-    const { loadAd } = await open();
+    const { loadAd, root } = await open();
     const first = await loadAd(settings.interstitialUnit);
     const second = await loadAd(settings.secondInterstitialUnit);
     const rewarded = await loadAd(settings.rewardedUnit);
@@ -151,7 +149,7 @@ describe('FlashCardScreen', () => {
     expect([first.released, second.released, rewarded.released]).toEqual([true, true, false]);
     const [[route, params]] = navigation.push.mock.calls;
     expect([route, params.title]).toEqual(['VideosList', 'Form three, the videos']);
-    expect(objectRefs.get(params.videosRef)).toBe((await form).formVideos);
+    expect(root.objectRefs.get(params.videosRef)).toBe((await form).formVideos);
   });
 
   it('closing frees every ad and lifts screenshot protection', async () => {

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlashCardAdsController } from '../../common/ad_placements/flash_card_ads_controller';
 import { useBlocState } from '../../common/use_bloc';
 import type { FormEntity } from '../../data/models/forms_entity';
-import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppRoot } from '../../root_providers';
 import { Pager } from '../../platform/pager/pager';
 import type { PagerTurner } from '../../platform/pager/pager.types';
 import { useServices } from '../../platform/services_context';
@@ -81,13 +82,14 @@ function useFlashCardAds(services: Services, practice: PracticeRun | null) {
  * with the screen. Until then the screen draws the initial state.
  */
 function useFlashcardBloc(formKey: string): FlashcardBloc | null {
+  const { formRepositoryw, offlineDocuments } = useAppRoot();
   const [bloc, setBloc] = useState<FlashcardBloc | null>(null);
   useEffect(() => {
-    const created = new FlashcardBloc();
+    const created = new FlashcardBloc({ repository: formRepositoryw, saved: offlineDocuments });
     setBloc(created);
     created.add(new FlashCardStarted(formKey));
     return () => created.close();
-  }, [formKey]);
+  }, [formKey, formRepositoryw, offlineDocuments]);
   return bloc;
 }
 
@@ -162,6 +164,7 @@ function BlocBody({ bloc, draw }: { bloc: FlashcardBloc; draw: (state: Flashcard
 export function FlashCardScreen({ navigation, route }: Props) {
   const { formKey, title } = route.params;
   const services = useServices();
+  const { objectRefs } = useAppRoot();
   const insets = useSafeAreaInsets();
   const { readAloud, forCards } = useScreenReadAloud();
   const practice = usePracticeRun(readAloud, services.keepAwake);

@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
 import { createFakeServices, type FakeServices } from '../../platform/testing/fake_services';
-import { createRootObjects } from '../../root_setup';
 import { settings, testAdUnits } from '../../settings';
-import { AppProviders } from '../../testing/render_with_app';
+import { AppProviders } from '../../root_providers';
+import { createTestRoot } from '../../testing/render_with_app';
 import { KnowlegeScreen } from './knowlege_screen';
 import { countToTenAnswer, knowlegeQuestions } from './knowlege_questions';
 
@@ -13,7 +13,7 @@ const q = (row: number) => questions[row - 1];
 
 async function renderTab(services: FakeServices = createFakeServices()) {
   const result = await render(
-    <AppProviders services={services} rootObjects={createRootObjects(services)}>
+    <AppProviders root={createTestRoot(services)}>
       <KnowlegeScreen />
     </AppProviders>,
   );

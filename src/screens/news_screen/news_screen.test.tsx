@@ -6,10 +6,10 @@ import { NewsItem } from '../../data/models/news_entity';
 import type { FakeAd } from '../../platform/testing/fake_ads';
 import { createFakeServices, type FakeServices } from '../../platform/testing/fake_services';
 import type { RootStackParamList } from '../../navigation/routes';
-import { LazyRootObject } from '../../root_objects';
-import { createRootObjects } from '../../root_setup';
+import { LazyRootObject } from '../../app_root';
 import { settings, testAdUnits } from '../../settings';
-import { AppProviders } from '../../testing/render_with_app';
+import { AppProviders } from '../../root_providers';
+import { createTestRoot } from '../../testing/render_with_app';
 import { NewsBloc, NewsScreenStarted } from './bloc/news_bloc';
 import { NewsScreen } from './news_screen';
 
@@ -44,7 +44,7 @@ class ScriptedNews {
 
 async function renderTab(services: FakeServices = createFakeServices(), source = new ScriptedNews()) {
   const rootObjects = {
-    ...createRootObjects(services),
+    ...createTestRoot(services),
     newsBloc: new LazyRootObject(
       () =>
         new NewsBloc({
@@ -62,7 +62,7 @@ async function renderTab(services: FakeServices = createFakeServices(), source =
     </Stack.Navigator>
   );
   const result = await render(
-    <AppProviders services={services} rootObjects={rootObjects}>
+    <AppProviders root={rootObjects}>
       {ui}
     </AppProviders>,
   );
@@ -95,11 +95,11 @@ describe('NewsScreen: states drawn', () => {
   it('draws "error" in the initial state and the spinner while loading', async () => {
     const services = createFakeServices();
     const source = new ScriptedNews();
-    const rootObjects = { ...createRootObjects(services) };
+    const rootObjects = { ...createTestRoot(services) };
     // A machine that was never started stays in its initial state.
     rootObjects.newsBloc = new LazyRootObject(() => new NewsBloc({ repository: source }));
     await render(
-      <AppProviders services={services} rootObjects={rootObjects}>
+      <AppProviders root={rootObjects}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Tabs" component={NewsScreen} />
         </Stack.Navigator>

@@ -14,7 +14,7 @@ import { useBlocState } from '../../common/use_bloc';
 import type { NewsItem } from '../../data/models/news_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
-import { useNewsBloc } from '../../root_objects';
+import { useNewsBloc } from '../../root_providers';
 import { listTileEatchNews } from '../../widgets/list_tile_each_news';
 import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { VideoEntity } from '../../data/models/video_entity';
-import { objectRefs } from '../../navigation/routes';
 import type { NetworkVideoStatus } from '../../platform/video/network_video';
-import { renderWithApp } from '../../testing/render_with_app';
+import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
 import { MyVideoPlayer, videoCannotPlay, type MyVideoPlayerProps } from './video_player';
 
 const mockVideo = { status: 'loading' as NetworkVideoStatus, uris: [] as (string | null)[], startedMuted: false, unmute: jest.fn() };
@@ -45,9 +44,10 @@ async function open(entity: VideoEntity | undefined, status: NetworkVideoStatus 
   mockVideo.startedMuted = startedMuted;
   mockVideo.unmute.mockClear();
   mockVideo.uris = [];
-  const videoRef = entity ? objectRefs.put(entity) : 'gone';
+  const root = createTestRoot();
+  const videoRef = entity ? root.objectRefs.put(entity) : 'gone';
   const props = { route: { key: 'p', name: 'VideoPlayer', params: { videoRef } } };
-  await renderWithApp(<MyVideoPlayer {...(props as unknown as MyVideoPlayerProps)} />);
+  await renderWithApp(<MyVideoPlayer {...(props as unknown as MyVideoPlayerProps)} />, { root });
 }
 
 describe('MyVideoPlayer', () => {

@@ -10,8 +10,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import type { VideoEntity } from '../../data/models/video_entity';
-import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { NetworkVideoView, useNetworkVideo } from '../../platform/video/network_video';
+import { useParkedObject } from '../../root_providers';
 import { webAddress } from '../../platform/web_view/navigation_rule';
 import { BackAction } from '../../widgets/back_action';
 import { NetworkImage } from '../../widgets/network_image';
@@ -23,7 +24,7 @@ export type MyVideoPlayerProps = NativeStackScreenProps<RootStackParamList, 'Vid
 
 export function MyVideoPlayer({ route }: MyVideoPlayerProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [video] = useState(() => objectRefs.get<VideoEntity>(route.params?.videoRef));
+  const video = useParkedObject<VideoEntity>(route.params?.videoRef);
   if (!video) return <NoLongerAvailable title="" onBack={() => navigation.goBack()} />;
   return <Player video={video} onBack={() => navigation.goBack()} />;
 }

@@ -2,15 +2,17 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LazyRootObject, type AppRoot } from '../../app_root';
+import { suspendedLookup } from '../../data/hidden_videos/hidden_video_actions';
 import { MyHiveController } from '../../data/hidden_videos/hive_controller';
 import { VideoEntity } from '../../data/models/video_entity';
-import { MemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
+import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
+import { createMemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
 import { createFakeServices } from '../../platform/testing/fake_services';
 import type { RandomSource } from '../../platform/services.types';
-import { objectRefs, type RootStackParamList } from '../../navigation/routes';
-import { LazyRootObject } from '../../root_objects';
-import { createRootObjects } from '../../root_setup';
-import { AppProviders } from '../../testing/render_with_app';
+import type { RootStackParamList } from '../../navigation/routes';
+import { AppProviders, useParkedObject } from '../../root_providers';
+import { createTestRoot } from '../../testing/render_with_app';
 import { copyrightReason, reportReasons } from '../report_page/bottom_sheet_report';
 import {
   SocialVideosStarted,
@@ -23,7 +25,7 @@ import { SocialExploreVideos } from './social_explore_videos';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function PlayerStub({ route }: NativeStackScreenProps<RootStackParamList, 'VideoPlayer'>) {
-  const video = objectRefs.get<VideoEntity>(route.params.videoRef);
+  const video = useParkedObject<VideoEntity>(route.params.videoRef);
   return <Text testID="player">{video?.title ?? 'missing'}</Text>;
 }
 
@@ -62,23 +64,37 @@ class ScriptedFeed {
 /** Picks the last position every time, so the shuffle keeps the served order. */
 const keepOrder = (): RandomSource => ({ nextInt: (max) => max - 1 });
 
-async function openStore() {
-  await MyHiveController.init({ fileSystem: new MemoryFileSystem(), directory: '/docs', syncWrites: false });
-  await MyHiveController.whenOpened();
+/** The store's files for this test; a test may make their writes fail. */
+let files: FaultyFileSystem;
+
+/** A test root whose store is open, as it is once start-up has run. */
+async function openedRoot(): Promise<AppRoot & { services: ReturnType<typeof createFakeServices> }> {
+  const root = createTestRoot(createFakeServices(), files);
+  await root.startUpSteps.initStore();
+  await root.hiddenVideos.whenOpened();
+  return root;
 }
 
-async function renderTab(feed = new ScriptedFeed(), deps: SocialvideosBlocDeps = {}) {
-  const services = createFakeServices();
-  const bloc = new SocialvideosBloc({ repository: feed, newRandom: keepOrder, ...deps });
-  const rootObjects = {
-    ...createRootObjects(services),
+let root: Awaited<ReturnType<typeof openedRoot>>;
+const isHidden = (id: bigint) => new MyHiveController(root.hiddenVideos).isSuspended(id);
+
+async function renderTab(feed = new ScriptedFeed(), deps: Partial<SocialvideosBlocDeps> = {}) {
+  const { services } = root;
+  const bloc = new SocialvideosBloc({
+    repository: feed,
+    isSuspended: suspendedLookup(root.hiddenVideos),
+    newRandom: keepOrder,
+    ...deps,
+  });
+  const rootObjects: AppRoot = {
+    ...root,
     socialvideosBloc: new LazyRootObject(
       () => bloc,
       (b) => b.add(new SocialVideosStarted()),
     ),
   };
   const result = await render(
-    <AppProviders services={services} rootObjects={rootObjects}>
+    <AppProviders root={rootObjects}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={SocialExploreVideos} />
         <Stack.Screen name="VideoPlayer" component={PlayerStub} />
@@ -102,22 +118,24 @@ async function report(position: number, reason: string) {
   await fireEvent.press(screen.getByText(reason));
 }
 
-beforeEach(openStore);
-afterEach(() => MyHiveController.resetForTests());
+beforeEach(async () => {
+  files = new FaultyFileSystem(createMemoryFileSystem());
+  root = await openedRoot();
+});
+afterEach(() => root.hiddenVideos.close());
 
 describe('SocialExploreVideos: states drawn', () => {
   it('"Error" before the machine moves on, the spinner while loading, then the cards in the list order', async () => {
-    const services = createFakeServices();
     const feed = new ScriptedFeed();
-    const rootObjects = {
-      ...createRootObjects(services),
+    const rootObjects: AppRoot = {
+      ...root,
       // Never started: the initial state.
       socialvideosBloc: new LazyRootObject(
-        () => new SocialvideosBloc({ repository: feed, newRandom: keepOrder }),
+        () => new SocialvideosBloc({ repository: feed, isSuspended: () => false, newRandom: keepOrder }),
       ),
     };
     await render(
-      <AppProviders services={services} rootObjects={rootObjects}>
+      <AppProviders root={rootObjects}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Tabs" component={SocialExploreVideos} />
         </Stack.Navigator>
@@ -178,9 +196,8 @@ describe('SocialExploreVideos: visits of the tab', () => {
     const order = cardTitles();
     expect(order).not.toEqual(['Video 1', 'Video 2', 'Video 3', 'Video 4']);
     await first.unmount();
-    const rootObjects = first.rootObjects;
     await render(
-      <AppProviders services={first.services} rootObjects={rootObjects}>
+      <AppProviders root={first.rootObjects}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Tabs" component={SocialExploreVideos} />
         </Stack.Navigator>
@@ -220,7 +237,7 @@ describe('SocialExploreVideos: hiding a reported video', () => {
       expect(bloc.state).toBeInstanceOf(SocialVideoSuccess);
       expect((bloc.state as SocialVideoSuccess).videos).toBe(list);
       expect(list.includes(second)).toBe(false);
-      expect(new MyHiveController().isSuspended(2n)).toBe(true);
+      expect(isHidden(2n)).toBe(true);
       expect(services.toast.shown).toEqual(['Thanks for your report about ' + reason]);
     },
   );
@@ -250,17 +267,29 @@ describe('SocialExploreVideos: hiding a reported video', () => {
     await fireEvent.press(screen.getByText('Go back'));
     await fireEvent.press(screen.getByTestId('report-sheet-outside'));
     expect(cardTitles()).toEqual(['Video 1', 'Video 2']);
-    expect(new MyHiveController().isSuspended(1n)).toBe(false);
+    expect(isHidden(1n)).toBe(false);
     expect(services.toast.shown).toEqual([]);
   });
 
-  it('removes the card even when the store cannot take the write, and logs why', async () => {
-    await MyHiveController.resetForTests();
+  it('removes the card when the store cannot take the write, and says why only in the log', async () => {
+    const { feed, services } = await renderTab();
+    await feed.answer([1, 2]);
+    files.plan = { before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined) };
+    await report(1, "It's Spam");
+    await act(async () => undefined);
+    expect(cardTitles()).toEqual(['Video 1']);
+    expect(isHidden(2n)).toBe(false);
+    expect(services.log.debugLines).toContain('disk full');
+    expect(services.toast.shown).toEqual(["Thanks for your report about It's Spam"]);
+  });
+
+  it('keeps the card, stores nothing and thanks no one while the store is not open', async () => {
+    await root.hiddenVideos.close();
     const { feed, services } = await renderTab(new ScriptedFeed(), { isSuspended: () => false });
     await feed.answer([1, 2]);
     await report(1, "It's Spam");
-    expect(cardTitles()).toEqual(['Video 1']);
-    expect(services.log.errorLines.length).toBeGreaterThan(0);
-    expect(services.toast.shown).toEqual(["Thanks for your report about It's Spam"]);
+    expect(cardTitles()).toEqual(['Video 1', 'Video 2']);
+    expect(services.log.errorLines).toEqual(['The box "unLikedVideos" is not open.']);
+    expect(services.toast.shown).toEqual([]);
   });
 });

@@ -5,18 +5,16 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { MyHiveController } from '../../data/hidden_videos/hive_controller';
+import { hideVideo } from '../../data/hidden_videos/hidden_video_actions';
 import { createObjectKeys } from '../../common/object_keys';
 import { useBlocState } from '../../common/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
-import { objectRefs, type RootStackParamList } from '../../navigation/routes';
-import { useServices } from '../../platform/services_context';
-import type { Log } from '../../platform/services.types';
-import { useSocialvideosBloc } from '../../root_objects';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppRoot, useSocialvideosBloc } from '../../root_providers';
 import { raisedButtonColours } from '../../theme';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
 import { OfflineNote } from '../../widgets/offline_note';
@@ -25,6 +23,7 @@ import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_ca
 import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';
 import {
   SocialVideoLoading,
+  SocialVideoHidden,
   SocialVideoSuccess,
   SocialVideosRefreshed,
   SocialVideosStarted,
@@ -36,32 +35,16 @@ const rowHeight = videoCardHeight + 2 * videoCardGap;
 // Ids may repeat in a feed, so list keys follow the records themselves.
 const keyOf = createObjectKeys<VideoEntity>();
 
-/**
- * Hides a video: the store write is started and not waited for, and the card goes from `list` (the
- * list of the state it was drawn from) whether or not the write succeeds.
- */
-export function hideExploreVideo(list: VideoEntity[], video: VideoEntity, log: Log): void {
-  try {
-    new MyHiveController().addToSuspendedVideos(video).catch((e: unknown) => log.error(String(e)));
-  } catch (e) {
-    log.error(e instanceof Error ? e.message : String(e));
-  }
-  const at = list.indexOf(video);
-  if (at >= 0) list.splice(at, 1);
-}
-
 interface Shown<T> {
   value: T;
   visible: boolean;
 }
 
 export function SocialExploreVideos() {
-  const services = useServices();
+  const { hiddenVideos, objectRefs } = useAppRoot();
   const bloc = useSocialvideosBloc();
   const state = useBlocState(bloc);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // Bumped after a hide: the list object is the same, only its content changed.
-  const [listVersion, bumpListVersion] = useReducer((n: number) => n + 1, 0);
   const [dialog, setDialog] = useState<Shown<VideoEntity> | null>(null);
   const [report, setReport] = useState<Shown<{ list: VideoEntity[]; video: VideoEntity }> | null>(null);
 
@@ -95,7 +78,8 @@ export function SocialExploreVideos() {
     body = (
       <FlatList
         data={state.videos}
-        extraData={listVersion}
+        // After a hide the machine emits its list again: the same object, with one entry fewer.
+        extraData={state}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
@@ -143,8 +127,9 @@ export function SocialExploreVideos() {
           visible={report.visible}
           onDismiss={() => setReport((r) => (r === null ? r : { ...r, visible: false }))}
           onReported={() => {
-            hideExploreVideo(report.value.list, report.value.video, services.log);
-            bumpListVersion();
+            const { list, video } = report.value;
+            hideVideo(hiddenVideos, video);
+            bloc.add(new SocialVideoHidden(list, video));
           }}
         />
       )}

@@ -1,22 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { hiddenVideoKey } from '../../data/hidden_videos/hidden_videos_store';
 import { VideoEntity } from '../../data/models/video_entity';
-import { objectRefs } from '../../navigation/routes';
-import { renderWithApp } from '../../testing/render_with_app';
+import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
 import { VideosListScreen, pageNoLongerAvailable, type VideosListScreenProps } from './videos_list_screen';
-
-const mockStore = { open: true, hidden: [] as VideoEntity[] };
-jest.mock('../../data/hidden_videos/hive_controller', () => ({
-  MyHiveController: class {
-    constructor() {
-      if (!mockStore.open) throw new Error('The box "unLikedVideos" is not open.');
-    }
-    addToSuspendedVideos(video: VideoEntity) {
-      mockStore.hidden.push(video);
-      return new Promise(() => undefined);
-    }
-  },
-}));
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -41,11 +28,23 @@ function video(n: number): VideoEntity {
   );
 }
 
-async function open(videos: VideoEntity[] | undefined, title = 'TKD Form 3') {
-  const videosRef = videos ? objectRefs.put(videos) : 'missing';
+let root: ReturnType<typeof createTestRoot>;
+
+/** The records in the store, by the ids of `videos`. */
+const stored = (videos: VideoEntity[]) => videos.map((v) => root.hiddenVideos.box().get(hiddenVideoKey(v.id)));
+
+async function open(videos: VideoEntity[] | undefined, { storeOpen = true, title = 'TKD Form 3' } = {}) {
+  root = createTestRoot();
+  if (storeOpen) {
+    await root.startUpSteps.initStore();
+    await root.hiddenVideos.whenOpened();
+  }
+  const videosRef = videos ? root.objectRefs.put(videos) : 'missing';
   const props = { route: { key: 'v', name: 'VideosList', params: { videosRef, title } } };
-  return renderWithApp(<VideosListScreen {...(props as unknown as VideosListScreenProps)} />);
+  return renderWithApp(<VideosListScreen {...(props as unknown as VideosListScreenProps)} />, { root });
 }
+
+afterEach(() => root.hiddenVideos.close());
 
 const titles = () => screen.queryAllByText(/^Lesson \d$/).map((t) => t.props.children);
 
@@ -55,8 +54,6 @@ async function report(row: number, reason: string) {
 }
 
 beforeEach(() => {
-  mockStore.open = true;
-  mockStore.hidden = [];
   mockNavigation.push.mockClear();
 });
 
@@ -96,8 +93,8 @@ describe('VideosListScreen', () => {
     await report(row, "It's Spam");
     expect(titles()).toEqual(left);
     expect(shared.map((v) => v.title)).toEqual(left);
-    expect(mockStore.hidden).toEqual([chosen]);
-    expect(mockStore.hidden[0]).toBe(chosen);
+    expect(stored([chosen])[0]).toBe(chosen);
+    expect(stored(shared)).toEqual([undefined, undefined]);
     expect(services.toast.shown).toEqual(["Thanks for your report about It's Spam"]);
   });
 
@@ -120,13 +117,12 @@ describe('VideosListScreen', () => {
   });
 
   it('leaves the row and stores nothing when the store is not open', async () => {
-    mockStore.open = false;
     const videos = [video(1), video(2)];
-    const { services } = await open(videos);
+    const { services } = await open(videos, { storeOpen: false });
     await report(0, "It's Spam");
     expect(titles()).toEqual(['Lesson 1', 'Lesson 2']);
     expect(services.toast.shown).toEqual([]);
-    expect(services.log.errorLines).toHaveLength(1);
+    expect(services.log.errorLines).toEqual(['The box "unLikedVideos" is not open.']);
   });
 
   it.each([
@@ -141,7 +137,7 @@ describe('VideosListScreen', () => {
     await fireEvent.press(screen.getAllByLabelText('More options')[0]);
     await act();
     expect(videos).toHaveLength(2);
-    expect(mockStore.hidden).toEqual([]);
+    expect(stored(videos)).toEqual([undefined, undefined]);
   });
 
   it('says the page is gone when its list is no longer there', async () => {

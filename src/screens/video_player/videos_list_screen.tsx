@@ -9,26 +9,17 @@ import { useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { MyHiveController } from '../../data/hidden_videos/hive_controller';
+import { hideVideo, removeRecord } from '../../data/hidden_videos/hidden_video_actions';
 import { createObjectKeys } from '../../common/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
-import { objectRefs, type RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppRoot, useParkedObject } from '../../root_providers';
 import { raisedButtonColours } from '../../theme';
 import { BackAction } from '../../widgets/back_action';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
 import { VideoCard } from '../../widgets/video_card';
 
 export const pageNoLongerAvailable = 'This page is no longer available';
-
-/**
- * The hide action: into the store (not waited for), then out of the list by identity. When the store
- * is not open the constructor throws before anything changes, and the row stays.
- */
-export function hideVideo(videos: VideoEntity[], video: VideoEntity): void {
-  void new MyHiveController().addToSuspendedVideos(video);
-  const at = videos.indexOf(video);
-  if (at >= 0) videos.splice(at, 1);
-}
 
 // A form may list one video twice, so list keys follow the records themselves.
 const rowKey = createObjectKeys<VideoEntity>();
@@ -37,7 +28,8 @@ export type VideosListScreenProps = NativeStackScreenProps<RootStackParamList, '
 
 export function VideosListScreen({ route }: VideosListScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [videos] = useState(() => objectRefs.get<VideoEntity[]>(route.params?.videosRef));
+  const { hiddenVideos } = useAppRoot();
+  const videos = useParkedObject<VideoEntity[]>(route.params?.videosRef);
   const [reporting, setReporting] = useState<VideoEntity | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
@@ -71,7 +63,8 @@ export function VideosListScreen({ route }: VideosListScreenProps) {
         onDismiss={() => setSheetOpen(false)}
         onReported={() => {
           if (!reporting) return;
-          hideVideo(videos, reporting);
+          hideVideo(hiddenVideos, reporting);
+          removeRecord(videos, reporting);
           redraw();
         }}
       />

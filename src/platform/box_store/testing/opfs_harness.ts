@@ -1,16 +1,14 @@
 /**
  * A small door into the hidden-videos store for browser tests, bundled on its own by the store's
  * browser test and put into the page before the app as `globalThis.__boxStoreHarness`; the app's
- * bundle never holds it. It opens the store as
- * MyHiveController does (same engine, adapter, file ending and keys) on the Origin Private File
- * System, but in a store and a directory of its own, apart from the app's running in the same page.
+ * bundle never holds it. It opens the app's own hidden-videos store (same engine, adapter, file ending
+ * and keys) on the Origin Private File System, but in a directory of its own, apart from the app's
+ * store running in the same page.
  */
-import { HIDDEN_VIDEOS_BOX, hiddenVideoKey } from '../../../data/hidden_videos/hive_controller';
+import { HIDDEN_VIDEOS_BOX, HiddenVideosStore } from '../../../data/hidden_videos/hidden_videos_store';
+import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
 import { VideoEntity } from '../../../data/models/video_entity';
-import { VideoEntityAdapter } from '../../../data/hidden_videos/video_entity_adapter';
 import { settings } from '../../../settings';
-import type { Box } from '../box';
-import { BoxStore } from '../box_store';
 import { OpfsFileSystem } from '../opfs_file_system';
 
 export const BOX_HARNESS_DIRECTORY = '/box-harness';
@@ -31,34 +29,29 @@ export interface BoxStoreHarness {
 export function createBoxStoreHarness(): BoxStoreHarness {
   const fileSystem = new OpfsFileSystem();
   const lines: string[] = [];
-  let store: BoxStore | undefined;
-  const box = async (): Promise<Box> => {
+  let store: HiddenVideosStore | undefined;
+  const opened = async (): Promise<HiddenVideosStore> => {
     if (store === undefined) {
-      store = new BoxStore();
-      store.init({
-        directory: BOX_HARNESS_DIRECTORY,
-        fileSystem,
-        fileEnding: settings.boxFileEnding,
-        log: (l) => lines.push(l),
-      });
-      store.registerAdapter(new VideoEntityAdapter());
+      store = new HiddenVideosStore();
+      await store.init({ directory: BOX_HARNESS_DIRECTORY, fileSystem, log: (l) => lines.push(l) });
     }
-    return store.open(HIDDEN_VIDEOS_BOX);
+    await store.whenOpened();
+    return store;
   };
   return {
     async open() {
-      await box();
+      await opened();
     },
     async put(id, title) {
       const video = new VideoEntity(BigInt(id), title, '', '', '', '', '', '', '', '', '', '');
-      await (await box()).put(hiddenVideoKey(video.id), video);
+      await new MyHiveController(await opened()).addToSuspendedVideos(video);
     },
     async has(id) {
-      return (await box()).containsKey(hiddenVideoKey(BigInt(id)));
+      return new MyHiveController(await opened()).isSuspended(BigInt(id));
     },
     log: () => [...lines],
     async reset() {
-      await store?.closeAll();
+      await store?.close();
       store = undefined;
       const base = `${BOX_HARNESS_DIRECTORY}/${HIDDEN_VIDEOS_BOX.toLowerCase()}`;
       for (const ending of [settings.boxFileEnding, settings.boxFileEnding + 'c', '.lock'])

@@ -1,11 +1,7 @@
 import { Bloc } from '../../../common/bloc';
 import type { FormEntity } from '../../../data/models/forms_entity';
-import { formRepositoryw, type FormRepository } from '../../../data/repo/forms_repository';
-import {
-  offlineDocuments,
-  savedCopyOrNull,
-  type OfflineDocuments,
-} from '../../../data/saved_copies/offline_documents';
+import type { FormRepository } from '../../../data/repo/forms_repository';
+import { savedCopyOrNull, type OfflineDocuments } from '../../../data/saved_copies/offline_documents';
 
 export abstract class FlashcardEvent {}
 
@@ -37,31 +33,26 @@ export class FlashcardSuccess extends FlashcardState {
 export class FlashcardError extends FlashcardState {}
 
 export interface FlashcardBlocDeps {
-  /** Defaults to the process-wide `formRepositoryw`, taken when a load starts. */
-  repository?: Pick<FormRepository, 'getFormInformation'>;
-  /** The saved copies to fall back on when the load fails; the process-wide ones by default, null for none. */
+  /** The app root's `formRepositoryw`. */
+  repository: Pick<FormRepository, 'getFormInformation'>;
+  /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'form'> | null;
 }
 
 /** Loads one form for one flash-card screen. */
 export class FlashcardBloc extends Bloc<FlashcardEvent, FlashcardState> {
-  constructor(private readonly _deps: FlashcardBlocDeps = {}) {
+  constructor(private readonly _deps: FlashcardBlocDeps) {
     super(new FlashcardInitial());
     this.on(FlashCardStarted, (event) => this._onStarted(event));
-  }
-
-  private _saved(): Pick<OfflineDocuments, 'form'> | null {
-    return this._deps.saved !== undefined ? this._deps.saved : offlineDocuments();
   }
 
   private async _onStarted(event: FlashCardStarted): Promise<void> {
     this.emit(new FlashcardLoading());
     try {
-      const repository = this._deps.repository ?? formRepositoryw();
-      const form = await repository.getFormInformation(event.formKey);
+      const form = await this._deps.repository.getFormInformation(event.formKey);
       this.emit(new FlashcardSuccess(form));
     } catch {
-      const copy = await savedCopyOrNull(() => this._saved()?.form(event.formKey));
+      const copy = await savedCopyOrNull(() => this._deps.saved?.form(event.formKey));
       this.emit(copy ? new FlashcardSuccess(copy.records, copy.savedAt) : new FlashcardError());
     }
   }

@@ -11,7 +11,7 @@ import {
 
 const item = (datetime: string): NewsItem => new NewsItem(datetime, '', '', '', `t ${datetime}`);
 
-function machine(answers: (() => Promise<NewsItem[]>)[], extra: NewsBlocDeps = {}) {
+function machine(answers: (() => Promise<NewsItem[]>)[], extra: Partial<NewsBlocDeps> = {}) {
   const lines: string[] = [];
   const bloc = new NewsBloc({
     repository: { getAllNews: () => answers.shift()!() },

@@ -1,10 +1,9 @@
 import { Bloc } from '../../../common/bloc';
 import { blocLog } from '../../../common/log';
 import type { NewsItem } from '../../../data/models/news_entity';
-import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
+import type { FormRepository } from '../../../data/repo/forms_repository';
 import { formatLocalDate, sortNewsNewestFirst } from '../../../data/models/news_date';
 import {
-  offlineDocuments,
   savedCopyOrNull,
   type OfflineDocuments,
 } from '../../../data/saved_copies/offline_documents';
@@ -38,19 +37,19 @@ export class NewsScreenSuccess extends NewsState {
 export class NewsScreenError extends NewsState {}
 
 export interface NewsBlocDeps {
-  /** Defaults to the process-wide `formRepositoryNews`, taken when a load starts. */
-  repository?: Pick<FormRepository, 'getAllNews'>;
+  /** The app root's `formRepositoryNews`. */
+  repository: Pick<FormRepository, 'getAllNews'>;
   /** Where the refresh writes today's date; defaults to the shared debug log. */
   log?: (line: string) => void;
   /** Defaults to the system clock. */
   now?: () => Date;
-  /** The saved copies to fall back on when the load fails; the process-wide ones by default, null for none. */
+  /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'news'> | null;
 }
 
 /** Loads the news list, newest first. One instance lives at the root for the whole run. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
-  constructor(private readonly _deps: NewsBlocDeps = {}) {
+  constructor(private readonly _deps: NewsBlocDeps) {
     super(new NewsInitial());
     this.on(NewsEvent, (event) => this._onEvent(event));
   }
@@ -62,8 +61,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     }
     this.emit(new NewsScreenLoading());
     try {
-      const repository = this._deps.repository ?? formRepositoryNews();
-      const news = await repository.getAllNews();
+      const news = await this._deps.repository.getAllNews();
       sortNewsNewestFirst(news);
       this.emit(new NewsScreenSuccess(news));
     } catch {
@@ -73,8 +71,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
 
   /** The saved news, ordered as a fresh load would be, or the error when there is none. */
   private async _fromSavedCopy(): Promise<NewsState> {
-    const saved = this._deps.saved !== undefined ? this._deps.saved : offlineDocuments();
-    const copy = await savedCopyOrNull(() => saved?.news());
+    const copy = await savedCopyOrNull(() => this._deps.saved?.news());
     if (copy === null) return new NewsScreenError();
     try {
       sortNewsNewestFirst(copy.records);

@@ -1,3 +1,5 @@
+import { suspendedLookup } from '../../../data/hidden_videos/hidden_video_actions';
+import { HiddenVideosStore } from '../../../data/hidden_videos/hidden_videos_store';
 import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
 import { deferred, recordStates, settle } from '../../../common/testing/bloc_test_kit';
 import { parseStrictJson } from '../../../data/json/strict_json';
@@ -7,6 +9,7 @@ import { MemoryFileSystem } from '../../../platform/box_store/testing/memory_fil
 import type { RandomSource } from '../../../platform/services.types';
 import {
   shuffleInPlace,
+  SocialVideoHidden,
   SocialVideosRefreshed,
   SocialVideosStarted,
   SocialVideoSuccess,
@@ -18,9 +21,10 @@ const v = (id: number | bigint): VideoEntity => VideoEntity.fromJson(parseStrict
 /** Picks the last position every time: Fisher-Yates then swaps nothing. */
 const keepOrder = (): RandomSource => ({ nextInt: (max) => max - 1 });
 
-function machine(served: () => Promise<VideoEntity[]>, deps: SocialvideosBlocDeps = {}) {
+function machine(served: () => Promise<VideoEntity[]>, deps: Partial<SocialvideosBlocDeps> = {}) {
   const bloc = new SocialvideosBloc({
     repository: { getExploreVideos: served },
+    isSuspended: () => false,
     newRandom: keepOrder,
     ...deps,
   });
@@ -204,24 +208,59 @@ describe('shuffle', () => {
   });
 });
 
+describe('SocialvideosBloc told of a hide', () => {
+  it('takes that very record out of the current list and emits the same list again, without a load', async () => {
+    let fetches = 0;
+    const first = v(1);
+    const twin = v(1);
+    const { bloc, log } = machine(async () => (fetches++, [first, twin, v(2)]));
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    const list = (bloc.state as SocialVideoSuccess).videos;
+    bloc.add(new SocialVideoHidden(list, twin));
+    await settle();
+    expect(log.names().slice(3)).toEqual(['SocialVideoSuccess']);
+    expect((bloc.state as SocialVideoSuccess).videos).toBe(list);
+    expect(list).toEqual([first, list[1]]);
+    expect(list[0]).toBe(first);
+    expect(fetches).toBe(1);
+  });
+
+  it('takes the record out of an older list but leaves the current state as it is', async () => {
+    const { bloc, log } = machine(async () => [v(1), v(2)]);
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    const older = (bloc.state as SocialVideoSuccess).videos;
+    bloc.add(new SocialVideosRefreshed());
+    await settle();
+    const emitted = log.names().length;
+    bloc.add(new SocialVideoHidden(older, older[0]));
+    await settle();
+    expect(older.map((x) => x.id)).toEqual([2n]);
+    expect(ids(bloc)).toEqual([1n, 2n]);
+    expect(log.names()).toHaveLength(emitted);
+  });
+});
+
 describe('SocialvideosBloc with the hidden-videos store', () => {
-  afterEach(() => MyHiveController.resetForTests());
+  const store = new HiddenVideosStore();
+  afterEach(() => store.close());
 
   it('fails while the store is not open, then leaves out what was hidden in it', async () => {
     const served = async (): Promise<VideoEntity[]> => [v(1), v(2), v(3)];
-    const bloc = new SocialvideosBloc({ repository: { getExploreVideos: served } });
+    const bloc = new SocialvideosBloc({ repository: { getExploreVideos: served }, isSuspended: suspendedLookup(store) });
     const log = recordStates(bloc);
     bloc.add(new SocialVideosStarted());
     await settle();
     expect(log.names()).toEqual(['SocialvideosInitial', 'SocialVideoLoading', 'SocialVideoError']);
 
-    await MyHiveController.init({
+    await store.init({
       fileSystem: new MemoryFileSystem(),
       directory: '/docs',
       syncWrites: false,
     });
-    await MyHiveController.whenOpened();
-    void new MyHiveController().addToSuspendedVideos(v(2));
+    await store.whenOpened();
+    void new MyHiveController(store).addToSuspendedVideos(v(2));
     bloc.add(new SocialVideosRefreshed());
     await settle();
     expect(log.names().slice(3)).toEqual(['SocialVideoLoading', 'SocialVideoSuccess']);

@@ -1,12 +1,8 @@
 import { Bloc } from '../../../common/bloc';
-import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
+import { removeRecord, type SuspendedLookup } from '../../../data/hidden_videos/hidden_video_actions';
 import type { VideoEntity } from '../../../data/models/video_entity';
-import { formRepositoryNews, type FormRepository } from '../../../data/repo/forms_repository';
-import {
-  offlineDocuments,
-  savedCopyOrNull,
-  type OfflineDocuments,
-} from '../../../data/saved_copies/offline_documents';
+import type { FormRepository } from '../../../data/repo/forms_repository';
+import { savedCopyOrNull, type OfflineDocuments } from '../../../data/saved_copies/offline_documents';
 import type { RandomSource } from '../../../platform/services.types';
 
 export abstract class SocialvideosEvent {}
@@ -16,6 +12,19 @@ export class SocialVideosStarted extends SocialvideosEvent {}
 
 /** The refresh button and the pull-down gesture of the explore tab. */
 export class SocialVideosRefreshed extends SocialvideosEvent {}
+
+/**
+ * The explore tab hid `video`, drawn from `list` (the list of a success state): it leaves that very
+ * list, and when that is the current state's list the state is emitted again, without a new load.
+ */
+export class SocialVideoHidden extends SocialvideosEvent {
+  constructor(
+    readonly list: VideoEntity[],
+    readonly video: VideoEntity,
+  ) {
+    super();
+  }
+}
 
 export abstract class SocialvideosState {}
 
@@ -40,26 +49,20 @@ export class SocialVideoSuccess extends SocialvideosState {
 /** The fetch, the conversion or the store lookup failed; it carries no reason. */
 export class SocialVideoError extends SocialvideosState {}
 
-/** Whether the hidden-videos store holds a video with this id; throws when the store is not open. */
-export type SuspendedLookup = (id: bigint) => boolean;
-
 export interface SocialvideosBlocDeps {
-  /** Defaults to the process-wide `formRepositoryNews`, taken when a load starts. */
-  repository?: Pick<FormRepository, 'getExploreVideos'>;
+  /** The app root's `formRepositoryNews`. */
+  repository: Pick<FormRepository, 'getExploreVideos'>;
   /** Asked once per fetched video, at that moment. */
-  isSuspended?: SuspendedLookup;
+  isSuspended: SuspendedLookup;
   /** A new generator for each load; defaults to one the platform seeds itself. */
   newRandom?: () => RandomSource;
-  /** The saved copies to fall back on when the load fails; the process-wide ones by default, null for none. */
+  /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'exploreVideos'> | null;
 }
 
 const platformRandom = (): RandomSource => ({
   nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
 });
-
-// A new controller per lookup: it takes the open store afresh, and throws while it is not open.
-const defaultIsSuspended: SuspendedLookup = (id) => new MyHiveController().isSuspended(id);
 
 /**
  * Fisher-Yates in place: from the last position down to the second, swap with a uniformly chosen
@@ -76,9 +79,16 @@ export function shuffleInPlace<T>(list: T[], random: RandomSource): void {
 
 /** Loads the explore feed without the hidden videos, in random order. One instance lives at the root. */
 export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState> {
-  constructor(private readonly _deps: SocialvideosBlocDeps = {}) {
+  constructor(private readonly _deps: SocialvideosBlocDeps) {
     super(new SocialvideosInitial());
+    this.on(SocialVideoHidden, (event) => this._onHidden(event));
     this.on(SocialvideosEvent, () => this._load());
+  }
+
+  private _onHidden({ list, video }: SocialVideoHidden): void {
+    if (!removeRecord(list, video)) return;
+    const state = this.state;
+    if (state instanceof SocialVideoSuccess && state.videos === list) this.emit(new SocialVideoSuccess(list));
   }
 
   private async _load(): Promise<void> {
@@ -86,11 +96,9 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
     let videos: VideoEntity[];
     let savedAt: Date | null = null;
     try {
-      const repository = this._deps.repository ?? formRepositoryNews();
-      videos = await repository.getExploreVideos();
+      videos = await this._deps.repository.getExploreVideos();
     } catch {
-      const saved = this._deps.saved !== undefined ? this._deps.saved : offlineDocuments();
-      const copy = await savedCopyOrNull(() => saved?.exploreVideos());
+      const copy = await savedCopyOrNull(() => this._deps.saved?.exploreVideos());
       if (copy === null) {
         this.emit(new SocialVideoError());
         return;
@@ -100,7 +108,7 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
     // A saved list goes through the same filter, so hidden videos stay hidden offline.
     try {
       if (videos.length > 0) {
-        const isSuspended = this._deps.isSuspended ?? defaultIsSuspended;
+        const isSuspended = this._deps.isSuspended;
         // Every video is looked up, in order, before any is removed; removal is by identity.
         const hidden = new Set<VideoEntity>();
         for (const video of [...videos]) {

@@ -1,0 +1,117 @@
+/**
+ * The composition root: everything that lives for the whole run is built here, once, and handed down
+ * (through `AppProviders` to the screens, through constructors to the state machines). No other
+ * module of the app keeps an instance of its own.
+ */
+import { setBlocLog } from './common/log';
+import { HiddenVideosStore } from './data/hidden_videos/hidden_videos_store';
+import { suspendedLookup } from './data/hidden_videos/hidden_video_actions';
+import { AppDataProvider } from './data/provider/app_data_provider';
+import { createContentClient, type ContentClient } from './data/repo/forms_repository';
+import { createOfflineDocuments, type OfflineDocuments } from './data/saved_copies/offline_documents';
+import { ObjectRefs } from './navigation/routes';
+import { createDefaultFileSystem, documentsDirectory } from './platform/box_store/default_file_system';
+import type { PlatformServices } from './platform/create_services.types';
+import type { Services } from './platform/services.types';
+import { NewsBloc, NewsScreenStarted } from './screens/news_screen/bloc/news_bloc';
+import { SocialVideosStarted, SocialvideosBloc } from './screens/social_videos/bloc/socialvideos_bloc';
+import { settings } from './settings';
+import { createStartUpSteps, type StartUpSteps, type StoreFiles } from './startup_steps';
+
+/** An app-wide object made on its first lookup and, for a state machine, started at once. */
+export class LazyRootObject<T> {
+  private value: T | undefined;
+  constructor(
+    private readonly create: () => T,
+    private readonly start: (value: T) => void = () => {},
+  ) {}
+  get(): T {
+    if (this.value === undefined) {
+      const value = this.create();
+      this.value = value;
+      this.start(value);
+    }
+    return this.value;
+  }
+  /** The value if it was ever looked up, without creating it. */
+  peek(): T | undefined {
+    return this.value;
+  }
+}
+
+export interface AppRoot extends ContentClient {
+  readonly services: Services;
+  /** The layers the platform draws above the app (ads, toasts). */
+  readonly overlays: PlatformServices['overlays'];
+  readonly hiddenVideos: HiddenVideosStore;
+  /** The last good copy of each content document, or null when none are kept. */
+  readonly offlineDocuments: OfflineDocuments | null;
+  /** Records that screens share by reference, parked for the screen about to open. */
+  readonly objectRefs: ObjectRefs;
+  readonly newsBloc: LazyRootObject<NewsBloc>;
+  readonly socialvideosBloc: LazyRootObject<SocialvideosBloc>;
+  readonly appDataProvider: LazyRootObject<AppDataProvider>;
+  readonly startUpSteps: StartUpSteps;
+  /** Closes the state machines, releases the change notifier and lets go of the parked records. */
+  dispose(): void;
+}
+
+export interface AppRootOptions {
+  /** The platform's documents directory on its own file system when absent. */
+  storeFiles?: () => StoreFiles;
+}
+
+const platformStoreFiles = (): StoreFiles => ({
+  fileSystem: createDefaultFileSystem(),
+  directory: documentsDirectory,
+});
+
+export function createAppRoot(platform: PlatformServices, options: AppRootOptions = {}): AppRoot {
+  const { services } = platform;
+  const offlineDocuments = createOfflineDocuments();
+  const content = createContentClient(settings.databaseRootAddress, settings.appNodeName, offlineDocuments);
+  const hiddenVideos = new HiddenVideosStore();
+  const objectRefs = new ObjectRefs();
+  const debug = (line: string) => services.log.debug(line);
+  // Faults of the state machines go to the app's debug log, not the console.
+  const disconnectBlocLog = setBlocLog(debug);
+
+  const root: AppRoot = {
+    ...content,
+    services,
+    overlays: platform.overlays,
+    hiddenVideos,
+    offlineDocuments,
+    objectRefs,
+    newsBloc: new LazyRootObject(
+      () =>
+        new NewsBloc({
+          repository: content.formRepositoryNews,
+          log: debug,
+          now: () => services.clock.now(),
+          saved: offlineDocuments,
+        }),
+      (bloc) => bloc.add(new NewsScreenStarted()),
+    ),
+    socialvideosBloc: new LazyRootObject(
+      () =>
+        new SocialvideosBloc({
+          repository: content.formRepositoryNews,
+          isSuspended: suspendedLookup(hiddenVideos),
+          newRandom: () => services.random,
+          saved: offlineDocuments,
+        }),
+      (bloc) => bloc.add(new SocialVideosStarted()),
+    ),
+    appDataProvider: new LazyRootObject(() => new AppDataProvider()),
+    startUpSteps: createStartUpSteps(hiddenVideos, options.storeFiles ?? platformStoreFiles, services),
+    dispose() {
+      root.newsBloc.peek()?.close();
+      root.socialvideosBloc.peek()?.close();
+      root.appDataProvider.peek()?.dispose();
+      objectRefs.clear();
+      disconnectBlocLog();
+    },
+  };
+  return root;
+}

@@ -1,0 +1,90 @@
+/**
+ * The hidden-videos store "unLikedVideos" for one run: key = the video's id, value = the whole
+ * VideoEntity. The app root makes one and start-up opens it; MyHiveController is the door that
+ * every use goes through.
+ */
+import { settings } from '../../settings';
+import type { Box } from '../../platform/box_store/box';
+import { BoxStore } from '../../platform/box_store/box_store';
+import type { BoxFileSystem } from '../../platform/box_store/file_system.types';
+import type { BoxKey } from '../../platform/box_store/frames';
+import { VideoEntityAdapter } from './video_entity_adapter';
+
+export const HIDDEN_VIDEOS_BOX = 'unLikedVideos';
+
+const MAX_INTEGER_KEY = 0xffffffffn;
+
+/**
+ * Ids from 0 to 4294967295 are integer keys, as the file's key holds 32 bits. Any other id would lose
+ * bits there and could land on the key of an unrelated video, so it goes under a text key of its
+ * decimal digits instead: exact, and apart from every integer key.
+ */
+export function hiddenVideoKey(id: bigint): BoxKey {
+  return id >= 0n && id <= MAX_INTEGER_KEY ? Number(id) : id.toString();
+}
+
+export interface HiddenVideosSetup {
+  fileSystem: BoxFileSystem;
+  /** Home directory of the store. */
+  directory: string;
+  /** Receives "Restoring compacted file.", "Recovering corrupted box." and failures of the store. */
+  log?: (line: string) => void;
+  /** Flush each hide to the device before its write counts as done (default true). */
+  syncWrites?: boolean;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class HiddenVideosStore {
+  private _store = new BoxStore();
+  private _opening: Promise<void> | undefined;
+  private _log: (line: string) => void = () => {};
+
+  /**
+   * Start-up steps of the store: its home, the VideoEntity adapter under type id 0, then the opening
+   * of "unLikedVideos", which is started and not waited for.
+   */
+  async init(setup: HiddenVideosSetup): Promise<void> {
+    this._log = setup.log ?? (() => {});
+    this._store.init({
+      directory: setup.directory,
+      fileSystem: setup.fileSystem,
+      fileEnding: settings.boxFileEnding,
+      log: this._log,
+      syncWrites: setup.syncWrites,
+    });
+    if (!this._store.adapters.isRegistered(0)) this._store.registerAdapter(new VideoEntityAdapter());
+    const started = this._store.open(HIDDEN_VIDEOS_BOX).then(() => undefined);
+    // Nobody waits for the opening; a failure only leaves the box closed for the run.
+    started.catch((error: unknown) => this._log(describe(error)));
+    this._opening = started;
+  }
+
+  /** Resolves when the opening started by `init` has finished; rejects with its error. */
+  whenOpened(): Promise<void> {
+    return this._opening ?? Promise.reject(new Error('The hidden-videos store has not been set up.'));
+  }
+
+  /** The open box; throws BoxNotOpenError while it is still opening, or when its opening failed. */
+  box(): Box {
+    return this._store.box(HIDDEN_VIDEOS_BOX);
+  }
+
+  /** Where failures of the store's writes go. */
+  log(line: string): void {
+    this._log(line);
+  }
+
+  /** Closes the files and the lock; the store can be set up again afterwards. */
+  async close(): Promise<void> {
+    const old = this._store;
+    const pending = this._opening;
+    this._store = new BoxStore();
+    this._opening = undefined;
+    this._log = () => {};
+    await pending?.catch(() => {});
+    await old.closeAll();
+  }
+}
