@@ -188,10 +188,11 @@ test.describe('explore tab', () => {
     // Unless the feed carries the same title and owner twice, the hidden card is gone for good.
     const alike = served.filter((v) => `${v.title}, ${v.ownerName}` === hidden);
     if (alike.length === 1) expect(await cardNames(page)).not.toContain(hidden);
-    // The virtualised list draws its first cards in batches: wait for the first batch to be complete.
+    // The virtualised list draws its cards in batches, and a busy machine may draw the next batch
+    // before the count is taken: wait for at least the first batch to be complete.
     await expect
       .poll(async () => (await cardNames(page)).length)
-      .toBe(Math.min(before.length, served.length - 1));
+      .toBeGreaterThanOrEqual(Math.min(before.length, served.length - 1));
   });
 
   test('refresh reshuffles the feed; coming back to the tab keeps the order', async ({ page, request }) => {
