@@ -18,6 +18,7 @@ import {
   isDeveloperId,
   leaveDeveloperMode,
 } from './developer_mode';
+import { goBackOrHome } from '../../navigation/go_back';
 
 export const developerWarning = 'Please if your not a developer of this application leave this page';
 export const developerGreeting =
@@ -32,7 +33,7 @@ export function SwitchToDeveloperMode({ navigation, onClose }: SwitchToDeveloper
   const services = useServices();
   const [entry, setEntry] = useState('');
   const [developerView, setDeveloperView] = useState(() => services.flags.isDeveloperMode);
-  const close = () => (onClose ? onClose() : navigation?.goBack());
+  const close = () => (onClose ? onClose() : navigation && goBackOrHome(navigation));
 
   const switchOn = () => {
     if (!isDeveloperId(entry, settings.developerId)) {

@@ -30,6 +30,7 @@ import { PracticeBar, usePracticeRun } from './practice/practice_bar';
 import { watchFullScreenAds } from './practice/full_screen_watch';
 import type { PracticeRun } from './practice/practice_run';
 import { ReadAloudContext, useScreenReadAloud } from './read_aloud_context';
+import { goBackOrHome } from '../../navigation/go_back';
 
 export const keepLearningTitle = 'Keep Learning';
 export const keepLearningText = 'Too access to the following steps, watch a Video Ads to Unlock the All';
@@ -224,7 +225,7 @@ export function FlashCardScreen({ navigation, route }: Props) {
     <ReadAloudContext.Provider value={forCards}>
       <View style={styles.fill}>
         <Appbar.Header>
-          <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+          <BackAction onPress={() => goBackOrHome(navigation)} accessibilityLabel="Back" />
           <Appbar.Content title={title} />
           {practiceRun && bloc ? (
             <PracticeAction bloc={bloc} run={practiceRun} startAt={() => currentPage.current} />

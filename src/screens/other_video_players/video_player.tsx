@@ -17,6 +17,7 @@ import { webAddress } from '../../platform/web_view/navigation_rule';
 import { BackAction } from '../../widgets/back_action';
 import { NetworkImage } from '../../widgets/network_image';
 import { NoLongerAvailable } from '../video_player/videos_list_screen';
+import { goBackOrHome } from '../../navigation/go_back';
 
 export const videoCannotPlay = 'This video cannot be played: its address is not a web address.';
 
@@ -25,8 +26,8 @@ export type MyVideoPlayerProps = NativeStackScreenProps<RootStackParamList, 'Vid
 export function MyVideoPlayer({ route }: MyVideoPlayerProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const video = useParkedObject<VideoEntity>(route.params?.videoRef);
-  if (!video) return <NoLongerAvailable title="" onBack={() => navigation.goBack()} />;
-  return <Player video={video} onBack={() => navigation.goBack()} />;
+  if (!video) return <NoLongerAvailable title="" onBack={() => goBackOrHome(navigation)} />;
+  return <Player video={video} onBack={() => goBackOrHome(navigation)} />;
 }
 
 function Player({ video, onBack }: { video: VideoEntity; onBack: () => void }) {

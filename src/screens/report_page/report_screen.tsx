@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { raisedButtonColours } from '../../theme';
 import { BackAction } from '../../widgets/back_action';
 import { _sendMailReportATutorial } from './report_mail';
+import { goBackOrHome } from '../../navigation/go_back';
 
 export const reportNoticeOpening =
   'All video tutorials featured in this application are sourced directly from YouTube';
@@ -42,7 +43,7 @@ export function ReportScreen({ navigation, onClose }: ReportScreenProps) {
   const services = useServices();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const close = () => (onClose ? onClose() : navigation?.goBack());
+  const close = () => (onClose ? onClose() : navigation && goBackOrHome(navigation));
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.surfaceVariant }]} testID="report-screen">

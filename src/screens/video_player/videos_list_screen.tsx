@@ -18,6 +18,7 @@ import { raisedButtonColours } from '../../theme';
 import { BackAction } from '../../widgets/back_action';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
 import { VideoCard } from '../../widgets/video_card';
+import { goBackOrHome } from '../../navigation/go_back';
 
 export const pageNoLongerAvailable = 'This page is no longer available';
 
@@ -35,12 +36,12 @@ export function VideosListScreen({ route }: VideosListScreenProps) {
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const title = route.params?.title ?? '';
 
-  if (!videos) return <NoLongerAvailable title={title} onBack={() => navigation.goBack()} />;
+  if (!videos) return <NoLongerAvailable title={title} onBack={() => goBackOrHome(navigation)} />;
 
   return (
     <View style={styles.screen} testID="videos-list-screen">
       <Appbar.Header>
-        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => goBackOrHome(navigation)} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <FlatList

@@ -15,6 +15,7 @@ import { YoutubePlayerView } from '../../platform/youtube/youtube_player_view';
 import { youtubeVideoIdFor } from '../../platform/youtube/youtube_address';
 import { settings } from '../../settings';
 import { BackAction } from '../../widgets/back_action';
+import { goBackOrHome } from '../../navigation/go_back';
 
 export const videoNotAvailable = 'Video is not available';
 
@@ -42,7 +43,7 @@ export function YoutubeVideoPlayerScreen({ navigation, route }: YoutubeVideoPlay
   return (
     <View style={styles.screen} testID="youtube-player-screen">
       <Appbar.Header style={styles.bar}>
-        <BackAction color="#FFFFFF" onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction color="#FFFFFF" onPress={() => goBackOrHome(navigation)} accessibilityLabel="Back" />
       </Appbar.Header>
       <View style={styles.body}>
         {isVideoAvailable ? (

@@ -15,6 +15,7 @@ import { WebPageView, offersNewTab } from '../../../platform/web_view/web_page_v
 import { settings } from '../../../settings';
 import { raisedButtonColours } from '../../../theme';
 import { BackAction } from '../../../widgets/back_action';
+import { goBackOrHome } from '../../../navigation/go_back';
 
 export const pageCannotOpen = 'This page cannot be opened here: its address is not a web address.';
 export const framingRefused = 'This site does not allow its pages to be shown inside the application.';
@@ -37,7 +38,7 @@ export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
   return (
     <View style={styles.screen} testID="webview-screen">
       <Appbar.Header>
-        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => goBackOrHome(navigation)} accessibilityLabel="Back" />
         <Appbar.Content title={title} />
         {offersNewTab && url && (
           <Appbar.Action icon="open-in-new" onPress={openInNewTab} accessibilityLabel="Open in a new tab" />
