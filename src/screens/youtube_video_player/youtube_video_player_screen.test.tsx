@@ -24,7 +24,7 @@ jest.mock('../../platform/youtube/youtube_player_view', () => ({
 
 async function open(youtubeVideoUrl: string) {
   controllers.length = 0;
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() };
   const services = createFakeServices();
   const props = {
     navigation,

@@ -16,7 +16,7 @@ jest.mock('../../../platform/web_view/web_page_view', () => ({
 
 async function open(url: string, title = 'Belt test day') {
   mockView = null;
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), canGoBack: () => true, reset: jest.fn() };
   const props = { navigation, route: { key: 'w', name: 'Webview', params: { url, title } } };
   const { services } = await renderWithApp(<WebviewScreen {...(props as unknown as WebviewScreenProps)} />);
   return Object.assign(navigation, { services });
