@@ -310,6 +310,9 @@ describe('compaction', () => {
     [407, 61, false],
     [406, 61, true],
     [1000, 60, false],
+    // Exactly 0.15 of the keys is not more than 0.15.
+    [420, 63, false],
+    [419, 63, true],
   ])('with %i keys and %i obsolete records compacts: %s', async (keys, obsolete, compacts) => {
     const fs = new MemoryFileSystem();
     const others = Array.from({ length: keys - 1 }, (_, k) => frame(k + 1));
@@ -389,6 +392,48 @@ describe('compaction', () => {
     expect(log).toEqual([UNEXPECTED_EOF, RECOVERING_CORRUPTED_BOX]);
     expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
     expect(contents(again)).toEqual([[1, 'v61']]);
+  });
+});
+
+describe('what a reopening reads back', () => {
+  it.each([
+    ['a short title', 'Poomsae é ü ñ'],
+    [
+      'a long title, past the fast path for short texts',
+      'Taegeuk Il Jang: la forma número uno, für Anfänger, ' + 'é ü ñ '.repeat(12),
+    ],
+    ['a title made only of two-byte characters', 'ñ'.repeat(40)],
+  ])('gives back %s with accented letters', async (_name, title) => {
+    const fs = new MemoryFileSystem();
+    const box = await openVideosBox(fs, DIR);
+    await box.put(1, video(1, title));
+    await box.put(2, video(2));
+    const again = await reopen(fs);
+    expect(contents(again)).toEqual([
+      [1, title],
+      [2, 'video 2'],
+    ]);
+  });
+
+  it('gives back every entry after two compactions in a row of more than 64,000 bytes each', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openVideosBox(fs, DIR);
+    const keys = 400;
+    for (let k = 0; k < keys; k++) await box.put(k, video(k, `first ${k} `.repeat(4)));
+    const live = () => fs.readFile(DATA)!.length;
+    expect(live()).toBeGreaterThan(64000);
+    let compactions = 0;
+    // Rewrites of the keys from the top: each compaction starts once 61 of them are obsolete.
+    for (let round = 1; compactions < 2; round++) {
+      for (let k = 0; k < 61; k++) {
+        await box.put(k, video(k, `round ${round} ${k}`));
+        if (box.obsoleteCount === 0) compactions++;
+      }
+      expect(live()).toBeGreaterThan(64000);
+    }
+    const expected = contents(box);
+    expect(contents(await reopen(fs))).toEqual(expected);
+    expect(expected[0]).toEqual([0, 'round 2 0']);
   });
 });
 

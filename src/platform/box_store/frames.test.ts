@@ -75,6 +75,8 @@ describe('frame encoding', () => {
     ['a key beyond 32 bits', 2 ** 32],
     ['a fractional key', 1.5],
     ['a text key over 255 bytes', 'x'.repeat(256)],
+    ['a text key of 128 characters that take 256 bytes', 'é'.repeat(128)],
+    ['a text key of 64 characters that take 256 bytes', '🥋'.repeat(64)],
   ])('refuses %s', (_name, key) => {
     expect(() => encodeFrame(key, 'x', new AdapterRegistry(), jsChecksum)).toThrow(RangeError);
   });
@@ -86,6 +88,16 @@ describe('frame encoding', () => {
     ['a record without adapter', new Date(0)],
   ])('has no writer for %s', (_name, value) => {
     expect(() => encodeFrame(1, value, videoRegistry(), jsChecksum)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['two-byte', 'é'.repeat(127) + 'x'],
+    ['three-byte', '태'.repeat(85)],
+    ['four-byte', '🥋'.repeat(63) + 'abc'],
+  ])('takes a text key of %s characters that fills 255 bytes, and reads it back', (_name, key) => {
+    const frame = encodeFrame(key, 'x', new AdapterRegistry(), jsChecksum);
+    expect(frame[5]).toBe(255);
+    expect(parseAll(frame, new AdapterRegistry()).frames.map((f) => f.key)).toEqual([key]);
   });
 
   it('writes a deletion frame as key only', () => {
