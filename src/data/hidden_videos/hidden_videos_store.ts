@@ -4,9 +4,13 @@
  * every use goes through.
  */
 import { settings } from '../../settings';
-import type { Box } from '../../platform/box_store/box';
+import { boxFiles, type Box } from '../../platform/box_store/box';
 import { BoxStore } from '../../platform/box_store/box_store';
-import type { BoxFileSystem } from '../../platform/box_store/file_system.types';
+import {
+  BoxLockHeldError,
+  type BoxFileSystem,
+  type BoxSharing,
+} from '../../platform/box_store/file_system.types';
 import type { BoxKey } from '../../platform/box_store/frames';
 import { VideoEntityAdapter } from './video_entity_adapter';
 
@@ -33,6 +37,12 @@ export interface HiddenVideosSetup {
   syncWrites?: boolean;
 }
 
+/**
+ * Where the store stands: `elsewhere` while another copy of the app (another browser tab) holds its
+ * files; `takeOver` then asks that copy to let go and opens the store in this one.
+ */
+export type HiddenVideosStatus = 'opening' | 'open' | 'elsewhere' | 'failed';
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -41,6 +51,9 @@ export class HiddenVideosStore {
   private _store = new BoxStore();
   private _opening: Promise<void> | undefined;
   private _log: (line: string) => void = () => {};
+  private _status: HiddenVideosStatus = 'opening';
+  private readonly _listeners = new Set<() => void>();
+  private _sharing: { with: BoxSharing; lockPath: string } | undefined;
 
   /**
    * Start-up steps of the store: its home, the VideoEntity adapter under type id 0, then the opening
@@ -56,10 +69,65 @@ export class HiddenVideosStore {
       syncWrites: setup.syncWrites,
     });
     if (!this._store.adapters.isRegistered(0)) this._store.registerAdapter(new VideoEntityAdapter());
-    const started = this._store.open(HIDDEN_VIDEOS_BOX).then(() => undefined);
-    // Nobody waits for the opening; a failure only leaves the box closed for the run.
+    const shared = setup.fileSystem.sharing;
+    const lockPath = boxFiles(setup.directory, HIDDEN_VIDEOS_BOX, settings.boxFileEnding).lock;
+    this._sharing = shared === undefined ? undefined : { with: shared, lockPath };
+    shared?.onReleaseAsked(() => void this._letGo());
+    void this._openBox().catch(() => {});
+  }
+
+  status = (): HiddenVideosStatus => this._status;
+
+  /** Calls `listener` on every change of `status`; returns the call that stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /**
+   * While another copy of the app holds the store: asks it to let go (it writes what it has queued
+   * first), then opens the store here. Resolves once it is open here.
+   */
+  async takeOver(): Promise<void> {
+    const sharing = this._sharing;
+    if (this._status !== 'elsewhere' || sharing === undefined) return;
+    this._setStatus('opening');
+    try {
+      await sharing.with.askToRelease(sharing.lockPath);
+    } catch (error) {
+      this._setStatus('elsewhere');
+      throw error;
+    }
+    await this._openBox();
+  }
+
+  private _setStatus(next: HiddenVideosStatus): void {
+    if (next === this._status) return;
+    this._status = next;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Opens the box and keeps `status` up to date; nobody waits, a failure only leaves it closed. */
+  private _openBox(): Promise<void> {
+    this._setStatus('opening');
+    const started = this._store.open(HIDDEN_VIDEOS_BOX).then(
+      () => this._setStatus('open'),
+      (error: unknown) => {
+        const elsewhere = error instanceof BoxLockHeldError && this._sharing !== undefined;
+        this._setStatus(elsewhere ? 'elsewhere' : 'failed');
+        throw error;
+      },
+    );
     started.catch((error: unknown) => this._log(describe(error)));
     this._opening = started;
+    return started;
+  }
+
+  /** Another copy asked for the files: every queued hide is written first, then the lock goes. */
+  private async _letGo(): Promise<void> {
+    if (this._status !== 'open') return;
+    await this._store.closeBox(HIDDEN_VIDEOS_BOX);
+    this._setStatus('elsewhere');
   }
 
   /** Resolves when the opening started by `init` has finished; rejects with its error. */
@@ -84,6 +152,9 @@ export class HiddenVideosStore {
     this._store = new BoxStore();
     this._opening = undefined;
     this._log = () => {};
+    this._sharing?.with.onReleaseAsked(undefined);
+    this._sharing = undefined;
+    this._status = 'opening';
     await pending?.catch(() => {});
     await old.closeAll();
   }

@@ -3,12 +3,12 @@ import { MyHiveController } from './hive_controller';
 import { VideoEntity } from '../models/video_entity';
 import { BoxNotOpenError } from '../../platform/box_store/box_store';
 import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
-import { BoxLockHeldError } from '../../platform/box_store/file_system.types';
+import { BoxLockHeldError, type BoxSharing } from '../../platform/box_store/file_system.types';
 import {
   createMemoryFileSystem,
   type MemoryFileSystem,
 } from '../../platform/box_store/testing/memory_file_system';
-import { rawFrame, video, videoRegistry } from '../../platform/box_store/testing/fixtures';
+import { openVideosBox, rawFrame, video, videoRegistry } from '../../platform/box_store/testing/fixtures';
 import { encodeFrame } from '../../platform/box_store/frames';
 import { jsChecksum } from '../../platform/box_store/crc32';
 
@@ -146,7 +146,10 @@ describe('ids outside 0 to 4294967295', () => {
     await new MyHiveController(store).addToSuspendedVideos(video(7));
     await new MyHiveController(store).addToSuspendedVideos(video(2n ** 32n + 7n));
     await restart(fs);
-    expect([7n, 2n ** 32n + 7n].map((id) => new MyHiveController(store).isSuspended(id))).toEqual([true, true]);
+    expect([7n, 2n ** 32n + 7n].map((id) => new MyHiveController(store).isSuspended(id))).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -168,5 +171,63 @@ describe('ids outside 0 to 4294967295', () => {
     await restart(fs);
     expect(stored()).toEqual(before);
     expect(before.id).toBe(2n ** 53n);
+  });
+});
+
+describe('two copies of the app on the same files (two browser tabs)', () => {
+  /** A memory file system whose lock another copy can ask for, as the browser's can. */
+  function sharedFiles() {
+    const fs = createMemoryFileSystem();
+    let asked: ((lockPath: string) => void) | undefined;
+    let onAsk: () => Promise<void> = async () => {};
+    const sharing: BoxSharing = {
+      onReleaseAsked: (listener) => void (asked = listener),
+      askToRelease: () => onAsk(),
+    };
+    Object.assign(fs, { sharing });
+    return {
+      fs,
+      askThisCopy: () => asked?.('/documents/unlikedvideos.lock'),
+      whenAsked: (run: () => Promise<void>) => void (onAsk = run),
+    };
+  }
+
+  it('waits while the other copy holds the store, then takes it over with what the other hid', async () => {
+    const { fs, whenAsked } = sharedFiles();
+    const other = await openVideosBox(fs, DIR);
+    await other.put(7, video(7));
+    whenAsked(() => other.close());
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(store.status()));
+    await store.init({ fileSystem: fs, directory: DIR });
+    await expect(store.whenOpened()).rejects.toThrow(BoxLockHeldError);
+    expect(store.status()).toBe('elsewhere');
+    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
+
+    await store.takeOver();
+    expect(store.status()).toBe('open');
+    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
+    expect(seen).toEqual(['elsewhere', 'opening', 'open']);
+  });
+
+  it('when asked, writes the hides it acknowledged and lets go; later hides fail before anything changes', async () => {
+    const { fs, askThisCopy } = sharedFiles();
+    await start(fs);
+    const pending = new MyHiveController(store).addToSuspendedVideos(video(1));
+    const held = new MyHiveController(store);
+    const gone = new Promise<void>((resolve) => {
+      const stop = store.subscribe(() => {
+        if (store.status() === 'elsewhere') void stop();
+        resolve();
+      });
+    });
+    askThisCopy();
+    await pending;
+    await gone;
+    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
+    expect(() => held.addToSuspendedVideos(video(2))).toThrow('closed');
+
+    const other = await openVideosBox(fs, DIR);
+    expect(other.keys()).toEqual([1]);
   });
 });

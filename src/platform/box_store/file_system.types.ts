@@ -28,6 +28,17 @@ export interface BoxLock {
   release(): Promise<void>;
 }
 
+/**
+ * Where several copies of the app can run side by side on the same files (tabs of one browser): the
+ * holder of a lock can be asked to let go of it, and does so at a moment of its own choosing.
+ */
+export interface BoxSharing {
+  /** `listener` hears when another copy asks for the lock at a path held here; undefined stops it. */
+  onReleaseAsked(listener: ((lockPath: string) => void) | undefined): void;
+  /** Asks the holder of the lock at `lockPath` to let go; resolves once it is free (without taking it). */
+  askToRelease(lockPath: string): Promise<void>;
+}
+
 export interface BoxFileSystem {
   /** Creates the directory and any missing parents; succeeds when it exists. */
   ensureDirectory(path: string): Promise<void>;
@@ -49,6 +60,8 @@ export interface BoxFileSystem {
   syncDirectory?(path: string): Promise<void>;
   /** A native CRC-32 giving the same result as ours, where the platform has one. */
   readonly checksum?: Checksum;
+  /** Present where another copy of the app can hold the lock (another browser tab). */
+  readonly sharing?: BoxSharing;
 }
 
 export class BoxLockHeldError extends Error {

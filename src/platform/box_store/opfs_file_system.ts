@@ -1,9 +1,10 @@
 /**
  * The box store's files in the browser's Origin Private File System. Each write goes through a
  * writable stream that keeps the existing bytes and commits on close, so a torn write never reaches
- * the file. The lock is a Web Lock, held until released or until the page goes away.
+ * the file. The lock is a Web Lock, held until released or until the page goes away; another tab
+ * that wants it asks the holder over a broadcast channel of the same name.
  */
-import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
+import type { BoxFile, BoxFileSystem, BoxLock, BoxSharing } from './file_system.types';
 import { BoxLockHeldError } from './file_system.types';
 import { createInProcessLocks } from './in_process_lock';
 import { withLockFile } from './lock_file';
@@ -36,6 +37,24 @@ interface LockManager {
     options: { ifAvailable: boolean },
     callback: (lock: unknown) => Promise<void> | void,
   ): Promise<void>;
+}
+
+interface Channel {
+  onmessage: ((event: { data: unknown }) => void) | null;
+  postMessage(message: unknown): void;
+  close(): void;
+}
+type ChannelConstructor = new (name: string) => Channel;
+
+const RELEASE_ASKED = 'release-asked';
+
+function lockName(path: string): string {
+  return `box-store:${path}`;
+}
+
+function channelFor(path: string): Channel | undefined {
+  const Broadcast = (globalThis as { BroadcastChannel?: ChannelConstructor }).BroadcastChannel;
+  return Broadcast === undefined ? undefined : new Broadcast(lockName(path));
 }
 
 interface NavigatorWithStorage {
@@ -95,6 +114,21 @@ class OpfsFile implements BoxFile {
 
 export class OpfsFileSystem implements BoxFileSystem {
   private readonly _fallbackLock = createInProcessLocks();
+  private _releaseAsked: ((lockPath: string) => void) | undefined;
+
+  readonly sharing: BoxSharing = {
+    onReleaseAsked: (listener) => {
+      this._releaseAsked = listener;
+    },
+    askToRelease: async (lockPath) => {
+      const channel = channelFor(lockPath);
+      channel?.postMessage(RELEASE_ASKED);
+      channel?.close();
+      const locks = browserNavigator().locks;
+      // Granted once the holder has let go; given back at once, for the opening to take.
+      if (locks !== undefined) await locks.request(lockName(lockPath), { ifAvailable: false }, () => {});
+    },
+  };
 
   private async _root(): Promise<DirectoryHandle> {
     const getDirectory = browserNavigator().storage?.getDirectory;
@@ -176,9 +210,19 @@ export class OpfsFileSystem implements BoxFileSystem {
 
   async lock(path: string): Promise<BoxLock> {
     const locks = browserNavigator().locks;
-    const lock =
-      locks === undefined ? this._fallbackLock(path) : await webLock(locks, `box-store:${path}`, path);
-    return withLockFile(lock, () => this.createEmpty(path));
+    const lock = locks === undefined ? this._fallbackLock(path) : await webLock(locks, lockName(path), path);
+    const channel = channelFor(path);
+    if (channel !== undefined)
+      channel.onmessage = (event) => {
+        if (event.data === RELEASE_ASKED) this._releaseAsked?.(path);
+      };
+    const held: BoxLock = {
+      release: async () => {
+        channel?.close();
+        await lock.release();
+      },
+    };
+    return withLockFile(held, () => this.createEmpty(path));
   }
 }
 
