@@ -41,6 +41,9 @@ export function serve(port = Number(process.env.PORT ?? 8080), host = process.en
     dbFile: path.join(root, 'content', 'db.json'),
     mediaDir: path.join(root, 'content', 'media'),
     distDir: dist,
+    // The address clients reach the server at, for the media addresses in the content; by default
+    // the address it listens on.
+    origin: process.env.PUBLIC_ORIGIN || undefined,
     log: (line) => console.error(line),
   });
   return new Promise((resolve, reject) => {

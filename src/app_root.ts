@@ -69,7 +69,12 @@ const platformStoreFiles = (): StoreFiles => ({
 export function createAppRoot(platform: PlatformServices, options: AppRootOptions = {}): AppRoot {
   const { services } = platform;
   const offlineDocuments = createOfflineDocuments();
-  const content = createContentClient(settings.databaseRootAddress, settings.appNodeName, offlineDocuments);
+  const content = createContentClient(
+    settings.databaseRootAddress,
+    settings.appNodeName,
+    offlineDocuments,
+    settings.contentTimeoutMs,
+  );
   const hiddenVideos = new HiddenVideosStore();
   const objectRefs = new ObjectRefs();
   const debug = (line: string) => services.log.debug(line);

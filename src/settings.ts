@@ -20,6 +20,12 @@ function switchedOn(value: string | undefined): boolean {
   return value === undefined || !/^(?:off|false|0)$/i.test(value.trim());
 }
 
+/** A positive whole number of milliseconds, or the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/';
 }
@@ -29,6 +35,8 @@ export const settings = {
   databaseRootAddress: withSlash(pick(process.env.EXPO_PUBLIC_DATABASE_ROOT, defaultDatabaseRoot())),
   /** Name of the application's node under the root. */
   appNodeName: pick(process.env.EXPO_PUBLIC_APP_NODE, 'taekwondo'),
+  /** How long a content request may take, answer and body, before it fails. */
+  contentTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_CONTENT_TIMEOUT_MS, 30_000),
 
   splashInterstitialUnit: pick(process.env.EXPO_PUBLIC_SPLASH_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/4012297534'),
   interstitialUnit: pick(process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/7369241908'),

@@ -3,7 +3,7 @@
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createContentServer } from '../server/content_server';
@@ -107,6 +107,8 @@ describe('content check usage', () => {
     [['check', '--root']],
     [['check', 'a.json', '--node', '../x']],
     [['check', 'a.json', '--fast']],
+    [['check', 'a.json', '--timeout', '5']],
+    [['check', '--root', 'http://x/', '--timeout', 'soon']],
   ])('refuses %j', async (args) => {
     const result = await run(args);
     expect(result.code).toBe(2);
@@ -118,6 +120,63 @@ describe('content check usage', () => {
       code: 2,
       lines: [`error --root: not an http or https address: ${root}`],
     });
+  });
+});
+
+describe('the check and the server agree on faults, and name document and path', () => {
+  const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+  const text = database({
+    form2: form({ formSteps: arr([step(1), step(2)]) }).replace('"formSteps":[{', '"formSteps":[{"id":"x",'),
+    form5: form({ instructorName: `{"a":${deep}}` }),
+  });
+  const expected = (lines: string[]) =>
+    lines.map((line) => line.replace(/GET \S+ answered 500: /, '')).filter((line) => line.startsWith('error'));
+  const faults = [
+    'error form2: formSteps[0].id: this key is written twice',
+    expect.stringMatching(/^error form5: instructorName\.a(\[0\]){29}: nested deeper than 32 levels$/),
+  ];
+  let server: Server;
+  let root = '';
+  const appFetch = globalThis.fetch;
+
+  beforeAll(async () => {
+    globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+    server = createContentServer({ dbFile: writeDatabase(text), mediaDir: dir, distDir: dir });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(async () => {
+    globalThis.fetch = appFetch;
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  });
+
+  it.each(['file', 'served'])('in the %s database, and checks every other document', async (where) => {
+    const args = where === 'file' ? [writeDatabase(text)] : ['--root', root];
+    const { code, lines } = await run(['check', ...args, '--node', 'app']);
+    expect(code).toBe(1);
+    expect(lines).toHaveLength(okLines.length);
+    expect(expected(lines)).toEqual(faults);
+  });
+});
+
+describe('content check of a database that never answers', () => {
+  it('fails every document after the time-out instead of waiting for ever', async () => {
+    const sockets: Socket[] = [];
+    const silent = createNetServer((socket) => sockets.push(socket.on('error', () => undefined)));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const appFetch = globalThis.fetch;
+    globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+    try {
+      const root = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/`;
+      const { code, lines } = await run(['check', '--root', root, '--timeout', '0.2']);
+      expect(code).toBe(1);
+      expect(lines).toHaveLength(okLines.length);
+      expect(lines.every((line) => / no answer within 0\.2 s$/.test(line))).toBe(true);
+    } finally {
+      globalThis.fetch = appFetch;
+      sockets.forEach((s) => s.destroy());
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
   });
 });
 

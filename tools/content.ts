@@ -1,8 +1,11 @@
 /**
  * Content check for whoever publishes the content database:
  *
- *   npm run content -- check --root https://HOST/ [--node NAME]   reads the live database
+ *   npm run content -- check --root https://HOST/ [--node NAME] [--timeout SECONDS]   reads the live database
  *   npm run content -- check FILE [--node NAME]                   reads a database export (db.json)
+ *
+ * A served document that is not answered in full within the time-out (the app's own by default)
+ * fails. A file is read exactly as the embedded server reads it, so the two report the same faults.
  *
  * Reads form1 to form8 under the app node, news and listExploreVideos at the top, through the
  * application's own repositories and conversions, and prints one line per document: `ok NAME (...)`
@@ -11,7 +14,8 @@
 import { readFileSync } from 'node:fs';
 import { RemoteFormDataSource } from '../src/data/data_source/form_datasource';
 import { HttpClient } from '../src/data/http_request/http_client';
-import { isJsonObject, parseStrictJson } from '../src/data/json/strict_json';
+import { answerFor, parseContent, type ContentTree } from '../server/content_tree';
+import { parseStrictJson } from '../src/data/json/strict_json';
 import { FormRepository } from '../src/data/repo/forms_repository';
 import { sortNewsNewestFirst } from '../src/data/models/news_date';
 import { settings } from '../src/settings';
@@ -20,14 +24,21 @@ import { runWhenStarted } from './run_tool';
 export const FORM_KEYS = ['form1', 'form2', 'form3', 'form4', 'form5', 'form6', 'form7', 'form8'];
 
 /**
- * A database export read the way the REST interface serves it: "a/b.json" is the value under the
- * keys a and b, null when nothing is there.
+ * A database export read the way the embedded server answers it, through the same reading of the
+ * file: "a/b.json" is the value under the keys a and b, null when nothing is there, and a document
+ * that holds a key written twice or too deep a nesting fails with the path of the fault.
  */
 export class DatabaseFileClient {
-  constructor(
-    private readonly _tree: unknown,
-    private readonly _prefix: string[] = [],
+  private constructor(
+    private readonly _tree: ContentTree,
+    private readonly _text: string,
+    private readonly _prefix: string[],
   ) {}
+
+  /** Reads the whole export; throws, naming line and column, when it is not JSON. */
+  static of(text: string): DatabaseFileClient {
+    return new DatabaseFileClient(parseContent(text), text, []);
+  }
 
   async get(path: string): Promise<unknown> {
     const segments = [
@@ -37,19 +48,14 @@ export class DatabaseFileClient {
         .split('/')
         .filter((s) => s !== ''),
     ];
-    let node: unknown = this._tree;
-    for (const segment of segments) {
-      if (isJsonObject(node) && Object.prototype.hasOwnProperty.call(node, segment)) node = node[segment];
-      else if (Array.isArray(node) && /^(?:0|[1-9]\d*)$/.test(segment) && Number(segment) < node.length) {
-        node = node[Number(segment)];
-      } else return null;
-    }
-    return node;
+    const answer = answerFor(this._tree, this._text, segments);
+    if (answer.problem !== undefined) throw new Error(answer.problem);
+    return parseStrictJson(answer.text);
   }
 
   /** The same export under another node, for the app node's documents. */
   under(...segments: string[]): DatabaseFileClient {
-    return new DatabaseFileClient(this._tree, [...this._prefix, ...segments]);
+    return new DatabaseFileClient(this._tree, this._text, [...this._prefix, ...segments]);
   }
 }
 
@@ -94,17 +100,24 @@ export async function checkContent(forms: FormRepository, top: FormRepository): 
 const repositoryOver = (client: Pick<HttpClient, 'get'>): FormRepository =>
   new FormRepository(new RemoteFormDataSource(client));
 
-export function repositoriesForRoot(root: string, node: string): [FormRepository, FormRepository] {
+export function repositoriesForRoot(
+  root: string,
+  node: string,
+  timeoutMs = settings.contentTimeoutMs,
+): [FormRepository, FormRepository] {
   const base = root.endsWith('/') ? root : root + '/';
-  return [repositoryOver(new HttpClient(base + node + '/')), repositoryOver(new HttpClient(base))];
+  return [
+    repositoryOver(new HttpClient(base + node + '/', timeoutMs)),
+    repositoryOver(new HttpClient(base, timeoutMs)),
+  ];
 }
 
 export function repositoriesForFile(text: string, node: string): [FormRepository, FormRepository] {
-  const client = new DatabaseFileClient(parseStrictJson(text));
+  const client = DatabaseFileClient.of(text);
   return [repositoryOver(client.under(node)), repositoryOver(client)];
 }
 
-const USAGE = 'usage: npm run content -- check (--root URL | FILE) [--node NAME]';
+const USAGE = 'usage: npm run content -- check (--root URL [--timeout SECONDS] | FILE) [--node NAME]';
 
 /** Runs the command line; returns the exit code. */
 export async function main(args: string[], print: (line: string) => void = console.log): Promise<number> {
@@ -112,9 +125,13 @@ export async function main(args: string[], print: (line: string) => void = conso
   let root: string | undefined;
   let file: string | undefined;
   let node = settings.appNodeName;
+  let timeoutMs: number | undefined;
   for (let i = 0; i < rest.length; i++) {
     const arg = rest[i];
     if (arg === '--root' && i + 1 < rest.length) root = rest[++i];
+    else if (arg === '--timeout' && i + 1 < rest.length && Number(rest[i + 1]) > 0) {
+      timeoutMs = Math.ceil(Number(rest[++i]) * 1000);
+    }
     else if (arg === '--node' && i + 1 < rest.length) node = rest[++i];
     else if (!arg.startsWith('--') && file === undefined) file = arg;
     else {
@@ -125,6 +142,7 @@ export async function main(args: string[], print: (line: string) => void = conso
   if (
     command !== 'check' ||
     (root === undefined) === (file === undefined) ||
+    (timeoutMs !== undefined && root === undefined) ||
     node === '' ||
     node.includes('/')
   ) {
@@ -143,7 +161,7 @@ export async function main(args: string[], print: (line: string) => void = conso
       print(`error --root: not an http or https address: ${root}`);
       return 2;
     }
-    repositories = repositoriesForRoot(root, node);
+    repositories = repositoriesForRoot(root, node, timeoutMs);
   } else {
     try {
       repositories = repositoriesForFile(readFileSync(file!, 'utf8'), node);

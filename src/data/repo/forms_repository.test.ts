@@ -8,4 +8,9 @@ describe('the content client', () => {
     expect(client.formRepositoryw.dataSource.client).toBe(client.httpClient);
     expect(client.formRepositoryNews.dataSource.client).toBe(client.httpClientNews);
   });
+
+  it('gives both clients the time-out it is given', () => {
+    const client = createContentClient('https://db.example/', 'node', null, 1234);
+    expect([client.httpClient.timeoutMs, client.httpClientNews.timeoutMs]).toEqual([1234, 1234]);
+  });
 });

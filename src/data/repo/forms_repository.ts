@@ -1,5 +1,5 @@
 import { RemoteFormDataSource } from '../data_source/form_datasource';
-import { HttpClient } from '../http_request/http_client';
+import { DEFAULT_CONTENT_TIMEOUT_MS, HttpClient } from '../http_request/http_client';
 import type { FormEntity } from '../models/forms_entity';
 import type { NewsItem } from '../models/news_entity';
 import type { VideoEntity } from '../models/video_entity';
@@ -34,15 +34,17 @@ export interface ContentClient {
 
 /**
  * `rootAddress` ends with "/"; the app node address is it followed by `appNodeName` and "/". Each data
- * source hands its good documents to the saved copies, when they are kept.
+ * source hands its good documents to the saved copies, when they are kept. A request not answered in
+ * full within `timeoutMs` fails.
  */
 export function createContentClient(
   rootAddress: string,
   appNodeName: string,
   saved: OfflineDocuments | null = null,
+  timeoutMs = DEFAULT_CONTENT_TIMEOUT_MS,
 ): ContentClient {
-  const httpClient = new HttpClient(rootAddress + appNodeName + '/');
-  const httpClientNews = new HttpClient(rootAddress);
+  const httpClient = new HttpClient(rootAddress + appNodeName + '/', timeoutMs);
+  const httpClientNews = new HttpClient(rootAddress, timeoutMs);
   const withKeeper = (client: HttpClient) =>
     new RemoteFormDataSource(client, saved?.keeperFor(client.baseAddress) ?? null);
   return {

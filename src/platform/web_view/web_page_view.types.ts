@@ -9,14 +9,12 @@ export interface WebPageViewProps {
   allowNavigation: (address: string) => boolean;
   /** A page has finished loading. */
   onPageFinished: () => void;
-  /** The browser build found that the site refuses to be shown inside another page. */
-  onFramingRefused?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** What the phone's web view (web_page_view.tsx) and the browser's iframe (web_page_view.web.tsx) export. */
 export interface WebPageViewTwin {
   WebPageView(props: WebPageViewProps): ReactNode;
-  /** Whether the screen offers to open the page in a new tab, for sites that refuse to be framed. */
+  /** Whether the screen offers to open the page in a new tab, for sites that refuse to be framed or need more than the frame allows. */
   offersNewTab: boolean;
 }

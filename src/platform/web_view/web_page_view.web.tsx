@@ -1,60 +1,37 @@
 /**
- * The browser's web page: an iframe. A browser cannot vet the navigations of a page from another
- * origin, nor tell whether such a site refused to be framed; so the screen also offers the page in a
- * new tab. For pages of this origin, refused links are stopped and a refused frame is reported.
+ * The browser's web page: a sandboxed iframe. A page never runs with the app's origin: a page of
+ * another origin keeps its own (so its site works as usual), a page of this origin gets none, so
+ * neither can reach the app's storage, its store or its document. Nor may a page navigate the app
+ * itself. The price: the browser cannot vet the navigations inside the frame nor tell whether a site
+ * refused to be framed, so the screen also offers the page in a new tab.
  */
-import { useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebPageViewProps, WebPageViewTwin } from './web_page_view.types';
 
 export const offersNewTab = true;
 
-function sameOrigin(url: string): boolean {
+const PAGE_RIGHTS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
+/** The iframe's sandbox for a page at `url`, seen from a document at `appOrigin`. */
+export function sandboxFor(url: string, appOrigin: string): string {
+  let origin = 'null';
   try {
-    return new URL(url).origin === window.location.origin;
+    origin = new URL(url).origin;
   } catch {
-    return false;
+    // An address that does not parse gets no origin of its own either.
   }
+  return origin !== 'null' && origin !== appOrigin ? `${PAGE_RIGHTS} allow-same-origin` : PAGE_RIGHTS;
 }
 
-export function WebPageView({
-  url,
-  allowNavigation,
-  onPageFinished,
-  onFramingRefused,
-  style,
-}: WebPageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-
-  const onLoad = () => {
-    const element = frame.current;
-    let doc: Document | null = null;
-    try {
-      doc = element?.contentDocument ?? null;
-    } catch {
-      doc = null;
-    }
-    if (sameOrigin(url) && (doc === null || doc.location.href === 'about:blank')) onFramingRefused?.();
-    doc?.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (link && !allowNavigation(link.href)) event.preventDefault();
-      },
-      true,
-    );
-    onPageFinished();
-  };
-
+export function WebPageView({ url, onPageFinished, style }: WebPageViewProps) {
   return (
     <View style={[{ flex: 1, backgroundColor: 'transparent' }, style]} testID="web-page">
       <iframe
-        ref={frame}
         title="Web page"
         src={url}
-        onLoad={onLoad}
+        sandbox={sandboxFor(url, window.location.origin)}
+        onLoad={() => onPageFinished()}
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
         referrerPolicy="no-referrer-when-downgrade"
       />

@@ -50,13 +50,6 @@ describe('WebviewScreen', () => {
     expect(mockView).toBeNull();
   });
 
-  it('offers the page in a new tab where a site refuses to be framed', async () => {
-    const { services } = await open('http://127.0.0.1:8080/media/articles/one.html');
-    await act(() => mockView!.onFramingRefused?.());
-    await fireEvent.press(screen.getByText('Open in a new tab'));
-    expect(services.launcher.opened).toEqual(['http://127.0.0.1:8080/media/articles/one.html']);
-  });
-
   it('the back arrow closes the screen', async () => {
     const navigation = await open('https://news.example.org/a.html');
     await fireEvent.press(screen.getByLabelText('Back'));

@@ -6,19 +6,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useServices } from '../../../platform/services_context';
 import { allowsNavigation, webAddress } from '../../../platform/web_view/navigation_rule';
 import { WebPageView, offersNewTab } from '../../../platform/web_view/web_page_view';
 import { settings } from '../../../settings';
-import { raisedButtonColours } from '../../../theme';
 import { BackAction } from '../../../widgets/back_action';
 import { goBackOrHome } from '../../../navigation/go_back';
 
 export const pageCannotOpen = 'This page cannot be opened here: its address is not a web address.';
-export const framingRefused = 'This site does not allow its pages to be shown inside the application.';
 
 export type WebviewScreenProps = NativeStackScreenProps<RootStackParamList, 'Webview'>;
 
@@ -28,7 +26,6 @@ export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
   const title = route.params?.title ?? '';
   const [url] = useState(() => webAddress(address)?.href ?? null);
   const [isLoading, setIsLoading] = useState(true);
-  const [refused, setRefused] = useState(false);
 
   const openInNewTab = () => {
     if (url)
@@ -53,20 +50,12 @@ export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
             </Text>
           )}
         </View>
-      ) : refused ? (
-        <View style={styles.centre}>
-          <Text style={styles.message}>{framingRefused}</Text>
-          <Button mode="contained" {...raisedButtonColours} onPress={openInNewTab}>
-            Open in a new tab
-          </Button>
-        </View>
       ) : (
         <View style={styles.body}>
           <WebPageView
             url={url}
             allowNavigation={(next) => allowsNavigation(next, settings.youtubeMainHostText)}
             onPageFinished={() => setIsLoading(false)}
-            onFramingRefused={() => setRefused(true)}
             style={isLoading ? styles.hidden : styles.body}
           />
           {isLoading && (
