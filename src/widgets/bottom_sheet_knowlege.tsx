@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { hangulFallback } from './hangul_fallback';
+
 export interface BottomSheetKnowlegeProps {
   question: string;
   answer: string;
@@ -18,7 +20,7 @@ export function BottomSheetKnowlege({ question, answer }: BottomSheetKnowlegePro
       <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
         {question}
       </Text>
-      <Text style={styles.answer}>{answer}</Text>
+      <Text style={[styles.answer, hangulFallback.style]}>{answer}</Text>
     </ScrollView>
   );
 }

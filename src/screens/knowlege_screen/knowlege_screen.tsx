@@ -10,6 +10,7 @@ import { KnowlegeAdsController } from '../../common/ad_placements/knowlege_ads_c
 import { useServices } from '../../platform/services_context';
 import { BottomSheetKnowlege } from '../../widgets/bottom_sheet_knowlege';
 import { listTileEatchCategory } from '../../widgets/list_tile_each_knowledge';
+import { useKoreanTextStyle } from '../../widgets/korean_text';
 import { ModalSheet } from '../../widgets/modal_sheet';
 import { knowlegeQuestions } from './knowlege_questions';
 
@@ -20,6 +21,8 @@ interface SheetState {
 
 export function KnowlegeScreen() {
   const services = useServices();
+  // The answers hold Korean: fetch the fallback font for systems without Hangul.
+  useKoreanTextStyle();
   const [questions] = useState(knowlegeQuestions);
   // The row stays while the sheet slides away, so its text does not vanish mid-animation.
   const [sheet, setSheet] = useState<SheetState | null>(null);
