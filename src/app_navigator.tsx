@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from './navigation/routes';
 import { SwitchToDeveloperMode } from './screens/developer/swich_to_developer_mode';
 import { FlashCardScreen } from './screens/flash_cards/flash_card_screen';
+import { GlossaryScreen } from './screens/glossary/glossary_screen';
 import { WebviewScreen } from './screens/news_screen/webview/webview_screen';
 import { MyVideoPlayer } from './screens/other_video_players/video_player';
 import { ReportScreen } from './screens/report_page/report_screen';
@@ -26,6 +27,7 @@ export function AppNavigator() {
       <Stack.Screen name="Webview" component={WebviewScreen} />
       <Stack.Screen name="Report" component={ReportScreen} />
       <Stack.Screen name="Developer" component={SwitchToDeveloperMode} />
+      <Stack.Screen name="Glossary" component={GlossaryScreen} />
     </Stack.Navigator>
   );
 }

@@ -13,6 +13,7 @@ export type RootStackParamList = {
   Webview: { url: string; title: string };
   Report: undefined;
   Developer: undefined;
+  Glossary: undefined;
 };
 
 /** Browser addresses of the routes; a page opened at any of them starts the app afresh from the splash. */
@@ -26,6 +27,7 @@ export const routePaths: Record<keyof RootStackParamList, string> = {
   Webview: 'page',
   Report: 'report',
   Developer: 'developer',
+  Glossary: 'korean-terms',
 };
 
 /**

@@ -7,6 +7,9 @@ import { useServices } from '../../platform/services_context';
 import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
 import { resolveBundledAsset } from '../../assets/bundled_assets';
 import { useReadAloud, useSpeakingId } from './read_aloud_context';
+import { findTerms } from '../../data/glossary/find_terms';
+import { settings } from '../../settings';
+import { KoreanTermChips } from '../glossary/korean_term_chips';
 
 /** The id under which a card's text is read aloud. */
 export function readAloudId(stepIndex: number, part: 'movement' | 'meaning'): string {
@@ -122,11 +125,17 @@ export function FlashCardWidgets({ step, stepIndex }: { step: FormStepsEntity; s
           <Gap size={10} />
           <Text style={styles.sectionLabel}>Hand Techniques:</Text>
           <Text style={styles.body}>{step.actionName}</Text>
+          {settings.koreanTerms ? (
+            <KoreanTermChips terms={findTerms(step.actionName)} testID="hand-terms" />
+          ) : null}
           <Gap size={10} />
           <Divider />
           <Gap size={10} />
           <Text style={styles.sectionLabel}>Foot Techniques:</Text>
           <Text style={styles.body}>{step.footStandName}</Text>
+          {settings.koreanTerms ? (
+            <KoreanTermChips terms={findTerms(step.footStandName)} testID="foot-terms" />
+          ) : null}
           <Gap size={10} />
           <Divider />
           <Gap size={10} />

@@ -4,10 +4,14 @@
  */
 import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Appbar } from 'react-native-paper';
 
 import { KnowlegeAdsController } from '../../common/ad_placements/knowlege_ads_controller';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
+import { settings } from '../../settings';
 import { BottomSheetKnowlege } from '../../widgets/bottom_sheet_knowlege';
 import { listTileEatchCategory } from '../../widgets/list_tile_each_knowledge';
 import { useKoreanTextStyle } from '../../widgets/korean_text';
@@ -21,6 +25,7 @@ interface SheetState {
 
 export function KnowlegeScreen() {
   const services = useServices();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // The answers hold Korean: fetch the fallback font for systems without Hangul.
   useKoreanTextStyle();
   const [questions] = useState(knowlegeQuestions);
@@ -53,6 +58,14 @@ export function KnowlegeScreen() {
     <View style={styles.screen}>
       <Appbar.Header>
         <Appbar.Content title="Knowlege Lab" />
+        {settings.koreanTerms ? (
+          <Appbar.Action
+            icon="translate"
+            accessibilityLabel="Korean terms"
+            onPress={() => navigation.push('Glossary')}
+            testID="glossary-open"
+          />
+        ) : null}
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.list} testID="knowlege-list">
         {questions.map((q, i) => (
