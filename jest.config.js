@@ -1,4 +1,9 @@
 /** Unit and component tests; browser tests live in e2e/ and run under Playwright. */
+
+// A zone 5 h 45 min from UTC, whatever the machine's own: a local time taken for UTC (or the other
+// way round) shows as a wrong hour and minute, never hidden behind a zone that happens to be UTC.
+process.env.TZ = 'Asia/Kathmandu';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

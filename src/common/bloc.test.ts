@@ -14,9 +14,12 @@ class Unhandled {}
 type State = { label: string };
 
 class TestBloc extends Bloc<Ping | Boom | Unhandled, State> {
+  /** The labels of the Ping handlers that started, whether or not their emits were kept. */
+  readonly started: string[] = [];
   constructor() {
     super({ label: 'initial' });
     this.on(Ping, async (event) => {
+      this.started.push(event.label);
       this.emit({ label: `start ${event.label}` });
       await event.wait;
       this.emit({ label: `end ${event.label}` });
@@ -101,10 +104,13 @@ describe('Bloc', () => {
     expect(bloc.state.label).toBe('start a');
   });
 
-  it('does not start a handler for an event added just before close', async () => {
-    bloc.add(new Ping('a'));
+  it('starts no handler once closed: neither for an event added just before close nor after', async () => {
+    bloc.add(new Ping('before'));
     bloc.close();
+    bloc.add(new Ping('after'));
     await settle();
+    // Emits after close are dropped anyway: only the count of started handlers shows the fault.
+    expect(bloc.started).toEqual([]);
     expect(seen).toEqual([]);
   });
 

@@ -24,6 +24,8 @@ describe('parseNewsDate', () => {
     ['+012024-03-05', local(12024, 3, 5)],
     ['-0001-12-31', local(-1, 12, 31)],
     ['2024-02-29', local(2024, 2, 29)],
+    // A century year is a leap year only when divisible by 400.
+    ['2000-02-29', local(2000, 2, 29)],
     ['2024-03-05T24:00:00', local(2024, 3, 6)],
   ])('reads %s as local time', (text, ms) => {
     expect(parseNewsDate(text).ms).toBe(ms);
@@ -65,6 +67,8 @@ describe('parseNewsDate', () => {
     '2024-13-01',
     '2024-00-10',
     '2023-02-29',
+    '1900-02-29',
+    '2100-02-29',
     '2024-04-31',
     '2024-03-05T25:00',
     '2024-03-05T24:30',

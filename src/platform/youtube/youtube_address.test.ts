@@ -50,6 +50,7 @@ describe('convertUrlToId', () => {
     ['an identifier that is too long', `https://youtu.be/${ID}x`],
     ['an identifier with a foreign character', 'https://youtu.be/dQw4w9WgX.Q'],
     ['a short link with a deeper path', `https://youtu.be/${ID}/extra`],
+    ['an embedded player with a deeper path', `https://www.youtube.com/embed/${ID}/extra`],
     ['another scheme', `ftp://www.youtube.com/watch?v=${ID}`],
     ['a script address', `javascript:alert('https://youtu.be/${ID}')`],
   ])('refuses %s', (_name, address) => {
