@@ -6,6 +6,9 @@ process.env.TZ = 'Asia/Kathmandu';
 
 module.exports = {
   preset: 'jest-expo',
+  // Workers hand results back by structured clone, which carries bigint values: a failed assertion on
+  // ids then shows its test and values instead of an error about sending them.
+  workerThreads: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // The store's fault tests walk every byte and every file operation: give them room on a busy machine.
   testTimeout: 60000,

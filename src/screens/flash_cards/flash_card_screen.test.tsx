@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { FormStepsEntity } from '../../data/models/form_steps_entity';
 import { FormEntity } from '../../data/models/forms_entity';
@@ -9,6 +10,7 @@ import type { PagerProps } from '../../platform/pager/pager.types';
 import { createFakeServices } from '../../platform/testing/fake_services';
 import { settings } from '../../settings';
 import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
+import { activeDotColour, dotColour } from './expanding_dots';
 import { FlashCardScreen, keepLearningText } from './flash_card_screen';
 
 // The pager under test draws every page and lets the test land on any of them.
@@ -161,6 +163,27 @@ describe('FlashCardScreen', () => {
     await act(async () => unmount());
     expect(ads.map((a) => a.released)).toEqual([true, true, true]);
     expect(services.screenCapture.calls).toEqual(['prevent', 'allow']);
+  });
+
+  it('moves the dots with the pager: blended halfway through a swipe, then on the page it settles on', async () => {
+    await open(makeForm(5));
+    const dot = (i: number) => StyleSheet.flatten(screen.getByTestId(`page-dot-${i}`).props.style);
+    const widths = () => [0, 1, 2, 3, 4].map((i) => dot(i).width as number);
+    const [wide, narrow] = [widths()[0], widths()[1]];
+    expect(wide).toBeGreaterThan(narrow);
+
+    await act(async () => mockPager!.onPageScroll?.(1, 0.5));
+    const halfway = widths();
+    expect(halfway[1]).toBe(halfway[2]);
+    expect([halfway[0], halfway[3], halfway[4]]).toEqual([narrow, narrow, narrow]);
+    expect(halfway[1]).toBeGreaterThan(narrow);
+    expect(halfway[1]).toBeLessThan(wide);
+
+    await act(async () => mockPager!.onPageSelected(3));
+    expect(widths()).toEqual([narrow, narrow, narrow, wide, narrow]);
+    expect(dot(3).backgroundColor).toBe(activeDotColour);
+    expect(dot(0).backgroundColor).toBe(dotColour);
+    expect(screen.getByTestId('page-indicator').props.accessibilityValue.now).toBe(4);
   });
 
   it('an empty form shows no dots and the videos button still works', async () => {
