@@ -150,6 +150,7 @@ describe('parseStrictJson reads every document as lossless-json does', () => {
   it.each([
     ['numbers beside texts that hold digits', '{"t":"08:05, -1 and 2.5e3","n":[1,-2,3.0],"u":"a:5"}'],
     ['escaped quotes before numbers', '["a\\"",1,"b\\\\",2,"\\"c\\"",3.5]'],
+    ['escaped quotes and backslashes before a fraction', '["a\\\\\\"",1.0,"x\\"1"]'],
     [
       'integers beyond double precision side by side',
       '[9007199254740993,9007199254740992,-9007199254740993]',
@@ -164,5 +165,96 @@ describe('parseStrictJson reads every document as lossless-json does', () => {
     ['a bare number', '12345678901234567890'],
   ])('%s', (_name, text) => {
     expect(ordered(parseStrictJson(text))).toEqual(ordered(reference(text)));
+  });
+});
+
+/** A small seeded generator, so that a failing document can be made again from its seed. */
+function randomSource(seed: number): (below: number) => number {
+  let state = seed >>> 0;
+  return (below) => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return (((t ^ (t >>> 14)) >>> 0) % below + below) % below;
+  };
+}
+
+/** JSON text with what trips a hand-written scanner: escapes next to quotes, digits in texts and keys. */
+function generatedDocument(pick: (below: number) => number, depth = 0): string {
+  const one = <T,>(items: readonly T[]): T => items[pick(items.length)];
+  const space = () => one(['', '', ' ', '\n', '\t ', '\r\n']);
+  const text = () => {
+    const parts = ['a', '\\\\', '\\"', '\\\\\\"', '\\"1', '"', ':', ',', '1', '2.5', '-', 'e3', '\\u0031', '\\u00e9', 'ü', '[', '}'];
+    let body = '';
+    for (let i = pick(5); i > 0; i--) body += one(parts);
+    // A bare quote would end the text: write it escaped.
+    return '"' + body.replace(/(^|[^\\])"/g, '$1\\"').replace(/(^|[^\\])"/g, '$1\\"') + '"';
+  };
+  const number = () =>
+    one([
+      '0',
+      '-0',
+      '1',
+      '1.0',
+      '7',
+      '-42',
+      '9007199254740993',
+      '-12345678901234567890',
+      '1.0',
+      '7.0',
+      '0.5',
+      '-2.50',
+      '1e3',
+      '2E-2',
+      '-7e+0',
+      '4294967296',
+    ]);
+  const kind = depth > 3 ? pick(3) : pick(6);
+  if (kind === 0) return number();
+  if (kind === 1) return text();
+  if (kind === 2) return one(['true', 'false', 'null']);
+  if (kind === 3 || kind === 4) {
+    const items: string[] = [];
+    for (let i = pick(4); i > 0; i--) items.push(space() + generatedDocument(pick, depth + 1) + space());
+    return '[' + items.join(',') + ']';
+  }
+  const entries: string[] = [];
+  const keys = ['"a"', '"b"', '"10"', '"2"', '"0"', '"01"', '"\\u0031"', '"k\\"q"', '"x:1"', '"__proto__"'];
+  for (let i = pick(5); i > 0; i--) entries.push(space() + one(keys) + space() + ':' + space() + generatedDocument(pick, depth + 1));
+  return '{' + entries.join(',') + '}';
+}
+
+/**
+ * A value with every object turned into its entries sorted by key: lossless-json gives plain objects,
+ * whose digit keys come first whatever the document said, so order is checked apart (jsonEntries).
+ */
+function sortedEntries(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(sortedEntries);
+  if (isJsonObject(value))
+    return Object.keys(value)
+      .sort()
+      .map((k) => [k, sortedEntries(value[k])]);
+  return value;
+}
+
+function refuses(read: () => unknown): boolean {
+  try {
+    read();
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+describe('parseStrictJson on generated documents', () => {
+  it('reads 5000 of them as lossless-json does, or refuses them as it does', () => {
+    for (let seed = 1; seed <= 30000; seed++) {
+      const text = generatedDocument(randomSource(seed));
+      const expected = refuses(() => reference(text)) ? 'refused' : sortedEntries(reference(text));
+      const got = refuses(() => parseStrictJson(text)) ? 'refused' : sortedEntries(parseStrictJson(text));
+      // The seed and the text name a failing document.
+      expect({ seed, text, value: got }).toEqual({ seed, text, value: expected });
+    }
   });
 });
