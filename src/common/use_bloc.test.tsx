@@ -70,12 +70,23 @@ describe('useBlocState', () => {
 
   it('stops listening when the drawing goes away', async () => {
     const bloc = new PhaseBloc();
+    // Counts the subscriptions still open, through the machine's own listen and its stop function.
+    let open = 0;
+    const listen = bloc.listen.bind(bloc);
+    bloc.listen = (listener) => {
+      open++;
+      const stop = listen(listener);
+      return () => {
+        open--;
+        stop();
+      };
+    };
     function Probe() {
       return <Text>{useBlocState(bloc).phase}</Text>;
     }
     const view = await render(<Probe />);
+    expect(open).toBe(1);
     await view.unmount();
-    expect(() => bloc.push({ phase: 'after' })).not.toThrow();
-    expect((bloc as unknown as { _listeners: Set<unknown> })._listeners.size).toBe(0);
+    expect(open).toBe(0);
   });
 });

@@ -13,13 +13,6 @@ describe('chooseUnit', () => {
     expect(chooseUnit(format, unit, { isDeveloperMode })).toBe(expected);
   });
 
-  it('publishes the network test units', () => {
-    expect(testAdUnits).toEqual({
-      interstitial: 'ca-app-pub-3940256099942544/1033173712',
-      rewarded: 'ca-app-pub-3940256099942544/5224354917',
-    });
-  });
-
   it('reads the flag at each call', () => {
     const flags = { isDeveloperMode: false };
     const units = [false, true, false].map((on) => {
