@@ -2,7 +2,8 @@
  * The hidden-videos store against better-sqlite3 (a table keyed by id, WAL) and lmdb doing the same
  * work, with a plain sequential read plus CRC-32 of the same file as the floor:
  *   opening a store of 1,000 / 10,000 / 100,000 entries into memory,
- *   10,000 puts one after another, each durable before the next,
+ *   10,000 puts one after another, each durable before the next, and 10,000 made together (each
+ *   answered only after the flush that covers it),
  *   a compaction of 100,000 live frames.
  * Figures are the best of a few runs, in milliseconds; ratios are against the floor or the baseline.
  */
@@ -14,6 +15,7 @@ import {
   readFileSync,
   readSync,
   rmSync,
+  fdatasyncSync,
   writeFileSync,
   writeSync,
   statSync,
@@ -223,7 +225,7 @@ export default async function benchBoxStore(): Promise<void> {
         await Promise.all(all);
       });
       await opened.close();
-      results.push(['box, puts queued without waiting, each flushed', t]);
+      results.push(['box, puts made together (group commit: one write, one flush)', t]);
     }
     for (const synchronous of ['FULL', 'NORMAL']) {
       const db = sqliteOpen(join(putsDir, `s-${synchronous}.db`), synchronous);
@@ -258,24 +260,46 @@ export default async function benchBoxStore(): Promise<void> {
     const cdir = join(root, 'compact');
     await fileSystem.ensureDirectory(cdir);
     const cdata = join(cdir, 'unlikedvideos.box');
-    writeStoreFile(cdata, LIVE, REWRITES);
-    const liveBytes = Buffer.concat(
-      Array.from({ length: LIVE }, (_, i) => encodeFrame(i + 1, sample(i + 1), registry, jsChecksum)),
+    // The live frames are those of ids above REWRITES in the first part, then every rewrite: one run
+    // of bytes from the first live frame to the end of the file.
+    const firstLive = Buffer.concat(
+      Array.from({ length: REWRITES }, (_, i) => encodeFrame(i + 1, sample(i + 1), registry, jsChecksum)),
     ).length;
-    const copyFloor = time(() => {
-      const src = readFileSync(cdata);
-      const fd = openSync(join(cdir, 'copy'), 'w');
-      writeSync(fd, src, 0, liveBytes, 0);
+    let before = 0;
+    let after = 0;
+    const prepare = () => {
+      before = writeStoreFile(cdata, LIVE, REWRITES);
+      // On the device before anything is timed: the writeback of the set-up is nobody's cost.
+      const fd = openSync(cdata, 'r+');
       fsyncSync(fd);
       closeSync(fd);
+    };
+    // The floor: exactly the bytes that compaction must read, read once from the data file, written
+    // once to a new file, and flushed once; nothing of the file that compaction leaves unread.
+    const copyFloor = await best(3, async () => {
+      prepare();
+      const liveBytes = before - firstLive;
+      return time(() => {
+        const src = openSync(cdata, 'r');
+        const buf = Buffer.allocUnsafe(liveBytes);
+        readSync(src, buf, 0, liveBytes, firstLive);
+        closeSync(src);
+        const fd = openSync(join(cdir, 'copy'), 'w');
+        writeSync(fd, buf, 0, liveBytes, 0);
+        fdatasyncSync(fd);
+        closeSync(fd);
+      });
     });
-    const compactBox = await openStore(cdir);
-    const before = statSync(cdata).size;
-    // The put that crosses the trigger does the compaction; a plain put takes well under a millisecond.
-    const compaction = await timeAsync(() => compactBox.put(1, sample(1, 2)));
-    const after = statSync(cdata).size;
-    await compactBox.close();
-    if (compactBox.obsoleteCount !== 0) throw new Error('no compaction ran');
+    const compaction = await best(3, async () => {
+      prepare();
+      const compactBox = await openStore(cdir);
+      // The put that crosses the trigger does the compaction; a plain put takes well under a millisecond.
+      const t = await timeAsync(() => compactBox.put(1, sample(1, 2)));
+      after = statSync(cdata).size;
+      if (compactBox.obsoleteCount !== 0) throw new Error('no compaction ran');
+      await compactBox.close();
+      return t;
+    });
 
     const sdb = sqliteOpen(join(cdir, 'v.db'));
     const sins = sdb.prepare(insertSql);
@@ -308,7 +332,7 @@ export default async function benchBoxStore(): Promise<void> {
     });
     await ldb.close();
     console.log(`  file ${(before / 1e6).toFixed(2)} MB -> ${(after / 1e6).toFixed(2)} MB`);
-    console.log(`  floor (read, write and fsync of the live bytes)   ${ms(copyFloor)}`);
+    console.log(`  floor (read, write and flush of the live bytes)   ${ms(copyFloor)}`);
     console.log(
       `  box compaction (in the triggering put)            ${ms(compaction)}  ${ratio(compaction, copyFloor)} the floor`,
     );

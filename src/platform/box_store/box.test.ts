@@ -101,6 +101,23 @@ describe('opening', () => {
     expect((await openVideosBox(fs, DIR)).keys()).toEqual([1, 2, 4]);
   });
 
+  it('leaves a damaged file whole when the bytes to cut cannot be kept, and repairs it at the next opening', async () => {
+    const mem = new MemoryFileSystem();
+    const file = concat(frame(1), new Uint8Array([40, 0, 0, 0, 9]), frame(2));
+    mem.writeFile(DATA, file);
+    const fs = new FaultyFileSystem(mem, {
+      before: (n, op) => {
+        if (op === 'write') throw new InjectedFault(op, n);
+      },
+    });
+    await expect(openVideosBox(fs, DIR)).rejects.toThrow(InjectedFault);
+    expect(mem.readFile(DATA)).toEqual(file);
+    expect(mem.isLocked(LOCK)).toBe(false);
+    const box = await openVideosBox(mem, DIR);
+    expect(box.keys()).toEqual([1]);
+    expect(mem.readFile(SALVAGE)).toEqual(file.subarray(frame(1).length));
+  });
+
   describe('valid frames that cannot be read', () => {
     // Under valid checksums: key 2 with value code 42 (a record type of a newer version), key 3 with
     // malformed UTF-8 in its title, and a key of an unknown kind.
