@@ -26,7 +26,10 @@ test.describe('outside links', () => {
     await openExplore(page);
     await page.getByTestId('explore-card-0').click({ delay: 900 });
     await expect(page.getByText('Subscribe', { exact: true })).toBeVisible();
-    const [tab] = await Promise.all([context.waitForEvent('page'), page.getByText('Subscribe', { exact: true }).click()]);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByText('Subscribe', { exact: true }).click(),
+    ]);
     await tab.waitForLoadState();
     expect(tab.url()).toMatch(/^https:\/\//);
     // The tab is detached from the app.
@@ -37,10 +40,16 @@ test.describe('outside links', () => {
     await expect(page.getByText('Subscribe', { exact: true })).toBeVisible();
   });
 
-  test('the house banner opens the store page in a new tab and logs no failure', async ({ page, context }) => {
+  test('the house banner opens the store page in a new tab and logs no failure', async ({
+    page,
+    context,
+  }) => {
     const errors = errorLog(page);
     await openApp(page);
-    const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId('house-banner').first().click()]);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('house-banner').first().click(),
+    ]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(settings.houseBanner.storeAddress);
     await page.waitForTimeout(300);
@@ -56,7 +65,10 @@ test.describe('outside links', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'TKD Form 3' }).click();
     await page.getByRole('button', { name: 'Videos of this form' }).click();
-    await page.getByRole('button', { name: /More options/ }).first().click();
+    await page
+      .getByRole('button', { name: /More options/ })
+      .first()
+      .click();
     await page.getByText('Intellectual property violation - Copyright', { exact: true }).click();
     const [mail] = await Promise.all([
       page.waitForRequest((r) => r.url().startsWith('mailto:')),

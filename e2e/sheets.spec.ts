@@ -33,8 +33,9 @@ const sheets: Sheet[] = [
 ];
 
 const drags = {
-  touch: (page: Page, from: Point, to: Point) => touchDrag(page, from, to),
-  mouse: (page: Page, from: Point, to: Point) => mouseDrag(page, from, to),
+  // Slow drags: a quick flick closes the sheet whatever its length.
+  touch: (page: Page, from: Point, to: Point) => touchDrag(page, from, to, { stepMs: 30 }),
+  mouse: (page: Page, from: Point, to: Point) => mouseDrag(page, from, to, 12),
 };
 
 for (const sheet of sheets) {
@@ -49,7 +50,9 @@ for (const sheet of sheets) {
         const restingTop = (await sheet.content(page).boundingBox())!.y;
 
         await drag(page, from, { x: from.x, y: from.y + 40 });
-        await expect.poll(async () => (await sheet.content(page).boundingBox())?.y).toBeCloseTo(restingTop, 0);
+        await expect
+          .poll(async () => (await sheet.content(page).boundingBox())?.y)
+          .toBeCloseTo(restingTop, 0);
 
         await drag(page, from, { x: from.x, y: from.y + 300 });
         await expect(sheet.content(page)).toHaveCount(0);

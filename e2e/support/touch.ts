@@ -30,23 +30,37 @@ export async function touchHold(page: Page, at: Point, holdMs = 900): Promise<vo
 
 /**
  * Puts a finger down at `from`, slides it to `to` in even steps, runs `whileHeld` and lifts the finger
- * there.
+ * there. Without `stepMs` the steps are sent without waiting for each (on a busy machine a round trip
+ * per step leaves the finger still long enough for the page to see a long press); with it, each step
+ * waits that long, for a slow drag rather than a flick.
  */
 export async function touchDrag(
   page: Page,
   from: Point,
   to: Point,
-  { steps = 12, stepMs = 16, whileHeld }: { steps?: number; stepMs?: number; whileHeld?: () => Promise<void> } = {},
+  {
+    steps = 12,
+    stepMs,
+    whileHeld,
+  }: { steps?: number; stepMs?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
   const cdp = await session(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const sent = [touch('touchStart', [from])];
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await page.waitForTimeout(stepMs);
+    if (stepMs === undefined) {
+      sent.push(touch('touchMove', [p]));
+    } else {
+      await Promise.all(sent);
+      await page.waitForTimeout(stepMs);
+      sent.push(touch('touchMove', [p]));
+    }
   }
+  await Promise.all(sent);
   await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch('touchEnd', []);
   await cdp.detach();
 }
 

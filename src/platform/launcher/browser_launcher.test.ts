@@ -24,7 +24,9 @@ describe('browserLauncher', () => {
   it('opens a web address in a new tab that cannot reach back to this page, and reports success', async () => {
     const { win, tabs, clicked } = fakeWindow();
     await expect(browserLauncher(win).openExternal('https://store.test/app?id=1')).resolves.toBeUndefined();
-    expect(tabs.map((t) => [t.url, t.target, t.tab.opener])).toEqual([['https://store.test/app?id=1', '_blank', null]]);
+    expect(tabs.map((t) => [t.url, t.target, t.tab.opener])).toEqual([
+      ['https://store.test/app?id=1', '_blank', null],
+    ]);
     expect(clicked).toEqual([]);
   });
 

@@ -8,7 +8,8 @@ function element(refuses: 'sound' | 'nothing' | 'everything') {
     plays: [] as boolean[],
     play(): Promise<void> {
       el.plays.push(el.muted);
-      if (refuses === 'everything') return Promise.reject(Object.assign(new Error('no source'), { name: 'NotSupportedError' }));
+      if (refuses === 'everything')
+        return Promise.reject(Object.assign(new Error('no source'), { name: 'NotSupportedError' }));
       if (refuses === 'sound' && !el.muted) {
         return Promise.reject(Object.assign(new Error('needs a gesture'), { name: 'NotAllowedError' }));
       }

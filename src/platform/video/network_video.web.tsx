@@ -6,7 +6,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { NetworkVideo, NetworkVideoStatus, NetworkVideoTwin, NetworkVideoViewProps } from './network_video.types';
+import type {
+  NetworkVideo,
+  NetworkVideoStatus,
+  NetworkVideoTwin,
+  NetworkVideoViewProps,
+} from './network_video.types';
 
 export type { NetworkVideo, NetworkVideoStatus } from './network_video.types';
 

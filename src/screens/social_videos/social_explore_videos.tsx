@@ -6,7 +6,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { hideVideo } from '../../data/hidden_videos/hidden_video_actions';
@@ -14,6 +14,7 @@ import { createObjectKeys } from '../../common/object_keys';
 import { useBlocState } from '../../common/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
+import { PullToRefresh } from '../../platform/pull_to_refresh/pull_to_refresh';
 import { useAppRoot, useSocialvideosBloc } from '../../root_providers';
 import { raisedButtonColours } from '../../theme';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
@@ -76,23 +77,21 @@ export function SocialExploreVideos() {
     );
   } else if (state instanceof SocialVideoSuccess && state.videos.length > 0) {
     body = (
-      <FlatList
-        data={state.videos}
-        // After a hide the machine emits its list again: the same object, with one entry fewer.
-        extraData={state}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
-        removeClippedSubviews
-        testID="explore-list"
-        refreshControl={
-          // Never shown as running: the machine's loading state replaces the list with the spinner.
-          <RefreshControl refreshing={false} onRefresh={refresh} testID="explore-refresh-control" />
-        }
-      />
+      <PullToRefresh onRefresh={refresh} testID="explore-refresh-control">
+        <FlatList
+          data={state.videos}
+          // After a hide the machine emits its list again: the same object, with one entry fewer.
+          extraData={state}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          initialNumToRender={4}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+          removeClippedSubviews
+          testID="explore-list"
+        />
+      </PullToRefresh>
     );
   } else if (state instanceof SocialVideoSuccess) {
     body = (
