@@ -129,13 +129,20 @@ describe('opening', () => {
       return rawFrame(bytes.subarray(4, bytes.length - 4));
     })();
     const unknownKey = rawFrame(new Uint8Array([7, 1, 2, 3, 4]));
-    const file = concat(frame(1), newer, badText, unknownKey, frame(4));
+    // Key 5: a VideoEntity whose id field holds a VideoEntity, and so on, deeper than any stack.
+    const deep = rawFrame(
+      concat(
+        new Uint8Array([0, 5, 0, 0, 0]),
+        ...Array.from({ length: 30000 }, () => new Uint8Array([32, 1, 0])),
+      ),
+    );
+    const file = concat(frame(1), newer, badText, unknownKey, frame(4), deep);
 
     it('open with every other entry, and are kept as they are', async () => {
       const fs = new MemoryFileSystem();
       fs.writeFile(DATA, file);
       const box = await openVideosBox(fs, DIR);
-      expect(box.keys()).toEqual([1, 2, 3, 4]);
+      expect(box.keys()).toEqual([1, 2, 3, 4, 5]);
       expect(box.containsKey(2)).toBe(true);
       expect(contents(box)).toEqual([
         [1, 'video 1'],
@@ -147,6 +154,7 @@ describe('opening', () => {
         entries: [
           { key: 2, reason: 'The entry 2 cannot be read: No reader for value code 42.' },
           { key: 3, reason: 'The entry 3 cannot be read: Malformed UTF-8 text.' },
+          { key: 5, reason: expect.stringContaining('The entry 5 cannot be read: ') },
         ],
         keylessFrames: 1,
       });
@@ -161,10 +169,10 @@ describe('opening', () => {
       for (let i = 0; i < 60; i++) await box.put(1, video(1, `v${i}`));
       expect(box.obsoleteCount).toBe(0);
       expect(fs.readFile(DATA)).toEqual(
-        concat(newer, unknownKey, frame(4), frame(3, 'readable again'), frame(1, 'v59')),
+        concat(newer, unknownKey, frame(4), deep, frame(3, 'readable again'), frame(1, 'v59')),
       );
       const again = await reopen(fs);
-      expect(again.unreadable().entries.map((e) => e.key)).toEqual([2]);
+      expect(again.unreadable().entries.map((e) => e.key)).toEqual([2, 5]);
       expect(again.unreadable().keylessFrames).toBe(1);
     });
   });
