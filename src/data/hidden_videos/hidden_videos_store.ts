@@ -125,6 +125,8 @@ export class HiddenVideosStore {
 
   /** Another copy asked for the files: every queued hide is written first, then the lock goes. */
   private async _letGo(): Promise<void> {
+    // Asked while still opening: the store opens first, so that the other copy is not left waiting.
+    if (this._status === 'opening') await this._opening?.catch(() => {});
     if (this._status !== 'open') return;
     await this._store.closeBox(HIDDEN_VIDEOS_BOX);
     this._setStatus('elsewhere');

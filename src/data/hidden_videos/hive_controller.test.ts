@@ -175,6 +175,17 @@ describe('ids outside 0 to 4294967295', () => {
 });
 
 describe('two copies of the app on the same files (two browser tabs)', () => {
+  const untilElsewhere = () =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (store.status() !== 'elsewhere') return;
+        stop();
+        resolve();
+      };
+      const stop = store.subscribe(check);
+      check();
+    });
+
   /** A memory file system whose lock another copy can ask for, as the browser's can. */
   function sharedFiles() {
     const fs = createMemoryFileSystem();
@@ -215,19 +226,24 @@ describe('two copies of the app on the same files (two browser tabs)', () => {
     await start(fs);
     const pending = new MyHiveController(store).addToSuspendedVideos(video(1));
     const held = new MyHiveController(store);
-    const gone = new Promise<void>((resolve) => {
-      const stop = store.subscribe(() => {
-        if (store.status() === 'elsewhere') void stop();
-        resolve();
-      });
-    });
     askThisCopy();
     await pending;
-    await gone;
+    await untilElsewhere();
     expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
     expect(() => held.addToSuspendedVideos(video(2))).toThrow('closed');
 
     const other = await openVideosBox(fs, DIR);
     expect(other.keys()).toEqual([1]);
+  });
+
+  it('when asked while still opening, opens and then lets go', async () => {
+    const { fs, askThisCopy } = sharedFiles();
+    await store.init({ fileSystem: fs, directory: DIR });
+    expect(store.status()).toBe('opening');
+    askThisCopy();
+    await store.whenOpened();
+    await untilElsewhere();
+    const other = await openVideosBox(fs, DIR);
+    expect(other.isOpen).toBe(true);
   });
 });
