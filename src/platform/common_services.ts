@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoKeepAwake from 'expo-keep-awake';
 import { Linking } from 'react-native';
 
+import { checkLaunchable } from './launcher/schemes';
 import type { Clock, KeepAwake, Log, Preferences, RandomSource, UrlLauncher } from './services.types';
 
 export { expoSpeech } from './speech/expo_speech';
@@ -25,6 +26,7 @@ export const consoleLog: Log = {
 
 export const linkingLauncher: UrlLauncher = {
   async openExternal(address) {
+    checkLaunchable(address);
     await Linking.openURL(address);
   },
 };

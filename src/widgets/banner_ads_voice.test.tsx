@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices } from '../platform/testing/fake_services';
 import { settings } from '../settings';
 import { renderWithApp } from '../testing/render_with_app';
-import { bannerAdsVoiceApp } from './banner_ads_voice';
+import { _launchInBrowser, bannerAdsVoiceApp } from './banner_ads_voice';
 
 const { appName, downloads, storeAddress } = settings.houseBanner;
 
@@ -34,4 +34,14 @@ describe('bannerAdsVoiceApp', () => {
     await fireEvent.press(screen.getByTestId('house-banner'));
     await waitFor(() => expect(services.log.errorLines).toHaveLength(2));
   });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/x.apk', 'market://details?id=x'])(
+    'never hands %j, a store address that is no web address, to the launcher',
+    async (address) => {
+      const services = createFakeServices();
+      await _launchInBrowser(address, services.launcher, services.log);
+      expect(services.launcher.opened).toEqual([]);
+      expect(services.log.errorLines).toEqual(['Could not launch ' + address]);
+    },
+  );
 });

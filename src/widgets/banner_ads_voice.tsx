@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveBundledAsset } from '../assets/bundled_assets';
+import { webAddressToLaunch } from '../platform/launcher/schemes';
 import { useServices } from '../platform/services_context';
 import type { Log, UrlLauncher } from '../platform/services.types';
 import { settings } from '../settings';
@@ -8,11 +9,12 @@ import { settings } from '../settings';
 export const bannerIconPath = 'assets/images/logovoice.png';
 
 /**
- * Opens the address in an outside application. A failure is not the user's concern: it goes to the
- * error log only.
+ * Opens the address in an outside application, if it is a web address. A failure is not the user's
+ * concern: it goes to the error log only.
  */
 export async function _launchInBrowser(address: string, launcher: UrlLauncher, log: Log): Promise<void> {
   try {
+    if (webAddressToLaunch(address) === null) throw new Error('not a web address');
     await launcher.openExternal(address);
   } catch {
     log.error('Could not launch ' + address);

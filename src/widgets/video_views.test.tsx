@@ -119,6 +119,22 @@ describe('_launchURL', () => {
     expect(services.log.errorLines).toEqual(errors);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'vbscript:msgbox(1)',
+    'mailto:someone@example.org',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('hands no other address than a web one to the launcher: %j', async (address) => {
+    const services = createFakeServices();
+    await _launchURL(address, services);
+    expect(services.launcher.opened).toEqual([]);
+    expect(services.log.errorLines).toEqual(['Could not launch ' + address]);
+  });
+
   it.each([[''], ['not an address']])(
     'logs the parse error of %j without asking the launcher',
     async (address) => {

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { VideoEntity } from '../data/models/video_entity';
+import { webAddressToLaunch } from '../platform/launcher/schemes';
 import { useServices } from '../platform/services_context';
 import type { Log, Services, UrlLauncher } from '../platform/services.types';
 import { NetworkImage, danceLogoAsset } from './network_image';
@@ -17,8 +18,8 @@ export const subscribeInvitation =
 const pictureSize = 50;
 
 /**
- * Opens the address in an outside application. Failures are not the user's business: they go to the
- * error log, and the caller carries on as before.
+ * Opens the address in an outside application, if it is a web address. Failures are not the user's
+ * business: they go to the error log, and the caller carries on as before.
  */
 export async function _launchURL(
   address: string,
@@ -31,6 +32,8 @@ export async function _launchURL(
     return;
   }
   try {
+    // A channel comes from the content: only a web address leaves the app.
+    if (webAddressToLaunch(address) === null) throw new Error('not a web address');
     await services.launcher.openExternal(address);
   } catch {
     services.log.error('Could not launch ' + address);

@@ -5,15 +5,13 @@
  * it would run inside this page.
  */
 import type { UrlLauncher } from '../services.types';
+import { handlerScheme as toHandler, webScheme as inNewTab } from './schemes';
 
 /** The few parts of `window` the launcher uses, so that tests can stand in for it. */
 export interface LauncherWindow {
   open(url: string, target: string): { opener: unknown } | null;
   document: { createElement(tag: 'a'): { href: string; click(): void } };
 }
-
-const inNewTab = /^https?:$/i;
-const toHandler = /^(mailto|tel|sms|market):$/i;
 
 export function browserLauncher(win: LauncherWindow): UrlLauncher {
   return {

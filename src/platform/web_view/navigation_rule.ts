@@ -11,14 +11,25 @@ export function webAddress(text: string | null | undefined): URL | null {
   }
 }
 
+/** A host as one site: lower case (the parser's doing) and without the dot that may end a full name. */
+function siteHost(url: URL): string {
+  return url.hostname.replace(/\.$/, '');
+}
+
 /**
  * The navigation rule: every http(s) address goes ahead except those under the refused prefix (the
  * secure address of YouTube's main host with its slash); other schemes never load inside the page.
- * Addresses are compared in their normal form, so a capitalised host is caught too.
+ * Addresses are compared parsed: scheme, host (whatever its case, a final dot or a user name before
+ * it) and port, then the path, so no spelling of the same place slips past.
  */
 export function allowsNavigation(address: string, refusedPrefix: string): boolean {
   const url = webAddress(address);
   if (!url) return false;
   if (refusedPrefix === '') return true;
-  return !url.href.startsWith(refusedPrefix) && !address.startsWith(refusedPrefix);
+  const refused = webAddress(refusedPrefix);
+  // A prefix that is no web address can only be compared as text.
+  if (!refused) return !url.href.startsWith(refusedPrefix) && !address.startsWith(refusedPrefix);
+  const samePlace =
+    url.protocol === refused.protocol && siteHost(url) === siteHost(refused) && url.port === refused.port;
+  return !(samePlace && url.pathname.startsWith(refused.pathname));
 }

@@ -186,11 +186,15 @@ describe('FlashCardScreen', () => {
     expect(screen.getByTestId('page-indicator').props.accessibilityValue.now).toBe(4);
   });
 
-  it('an empty form shows no dots and the videos button still works', async () => {
+  it('a form with no steps says so instead of a blank page, reloads on request, and keeps its videos', async () => {
     await open(makeForm(0));
+    expect(screen.getByTestId('flash-cards-empty')).toBeTruthy();
+    expect(screen.queryByTestId('flash-card-pager')).toBeNull();
     expect(screen.queryAllByTestId(/^page-dot-/)).toEqual([]);
     await fireEvent.press(screen.getByTestId('videos-button'));
     expect(navigation.push).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('Reload the form')));
+    expect(mockGetForm.mock.calls).toEqual([['form3'], ['form3']]);
   });
 });
 

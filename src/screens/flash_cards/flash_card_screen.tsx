@@ -23,6 +23,7 @@ import {
   FlashcardSuccess,
   type FlashcardState,
 } from './bloc/flashcard_bloc';
+import { EmptyState } from '../../widgets/empty_state';
 import { ExpandingDots } from './expanding_dots';
 import { FlashCardWidgets } from './flash_card_widgets';
 import { PagePosition } from './page_position';
@@ -98,29 +99,42 @@ function FlashCardArea({
   form,
   onPageChanged,
   onVideos,
+  onReload,
   turner,
 }: {
   form: FormEntity;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
+  onReload: () => void;
   turner?: PagerTurner;
 }) {
   const [position] = useState(() => new PagePosition());
   const steps = form.formSteps;
   return (
     <View style={styles.fill}>
-      <Pager
-        pageCount={steps.length}
-        renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} />}
-        onPageScroll={(page, offset) => position.set(page + offset)}
-        onPageSelected={(page) => {
-          position.set(page);
-          onPageChanged(page);
-        }}
-        turner={turner}
-        testID="flash-card-pager"
-      />
-      <ExpandingDots count={steps.length} position={position} style={styles.indicator} />
+      {steps.length === 0 ? (
+        <EmptyState
+          message="This form has no steps yet. Its videos are still there."
+          actionLabel="Reload the form"
+          onAction={onReload}
+          testID="flash-cards-empty"
+        />
+      ) : (
+        <>
+          <Pager
+            pageCount={steps.length}
+            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} />}
+            onPageScroll={(page, offset) => position.set(page + offset)}
+            onPageSelected={(page) => {
+              position.set(page);
+              onPageChanged(page);
+            }}
+            turner={turner}
+            testID="flash-card-pager"
+          />
+          <ExpandingDots count={steps.length} position={position} style={styles.indicator} />
+        </>
+      )}
       <Pressable
         onPress={onVideos}
         android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
@@ -200,6 +214,7 @@ export function FlashCardScreen({ navigation, route }: Props) {
               practiceRun?.stop();
               openVideos(state.form);
             }}
+            onReload={() => bloc?.add(new FlashCardStarted(formKey))}
             turner={practice.turner}
           />
           {practiceRun ? <PracticeBar run={practiceRun} /> : null}

@@ -120,12 +120,18 @@ describe('NewsScreen: states drawn', () => {
     for (const d of ['2024-03-05', '2024-01-02', '2023-12-31']) expect(screen.getByText(d)).toBeTruthy();
   });
 
-  it('an empty news list draws an empty page, not "error"', async () => {
+  it('an empty news list says so, not "error", and its button loads the news again', async () => {
     const { source } = await renderTab();
     await source.answer([]);
     expect(screen.queryByText('error')).toBeNull();
     expect(screen.queryByTestId('news-loading')).toBeNull();
+    expect(screen.getByTestId('news-empty')).toBeTruthy();
     expect(drawnTitles()).toEqual([]);
+    await fireEvent.press(screen.getByText('Reload the news'));
+    expect(screen.getByTestId('news-loading')).toBeTruthy();
+    await source.answer([...three]);
+    expect(screen.queryByTestId('news-empty')).toBeNull();
+    expect(drawnTitles()).toEqual(shownOrder);
   });
 
   it('refresh replaces the list by the spinner, then by the new list or by "error"; the button always works', async () => {

@@ -15,6 +15,7 @@ import type { NewsItem } from '../../data/models/news_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { useNewsBloc } from '../../root_providers';
+import { EmptyState } from '../../widgets/empty_state';
 import { listTileEatchNews } from '../../widgets/list_tile_each_news';
 import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
@@ -74,21 +75,30 @@ export function NewsScreen() {
           {state instanceof NewsScreenSuccess && state.savedAt !== null ? (
             <OfflineNote savedAt={state.savedAt} onRetry={() => bloc.add(new NewsScreenRefresh())} />
           ) : null}
-          <FlatList
-            data={news}
-            keyExtractor={(_item, index) => String(index)}
-            contentContainerStyle={styles.list}
-            testID="news-list"
-            renderItem={({ item, index }) =>
-              listTileEatchNews({
-                title: item.title,
-                imageUrl: item.imageUrl,
-                datetime: item.datetime,
-                onPress: () => onTap(index),
-                testID: `news-card-${index}`,
-              })
-            }
-          />
+          {news.length === 0 ? (
+            <EmptyState
+              message="No news yet: come back later, or reload."
+              actionLabel="Reload the news"
+              onAction={() => bloc.add(new NewsScreenRefresh())}
+              testID="news-empty"
+            />
+          ) : (
+            <FlatList
+              data={news}
+              keyExtractor={(_item, index) => String(index)}
+              contentContainerStyle={styles.list}
+              testID="news-list"
+              renderItem={({ item, index }) =>
+                listTileEatchNews({
+                  title: item.title,
+                  imageUrl: item.imageUrl,
+                  datetime: item.datetime,
+                  onPress: () => onTap(index),
+                  testID: `news-card-${index}`,
+                })
+              }
+            />
+          )}
         </>
       ) : (
         <View style={styles.centre}>

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { hideVideo } from '../../data/hidden_videos/hidden_video_actions';
 import { createObjectKeys } from '../../common/object_keys';
@@ -16,8 +16,8 @@ import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PullToRefresh } from '../../platform/pull_to_refresh/pull_to_refresh';
 import { useAppRoot, useSocialvideosBloc } from '../../root_providers';
-import { raisedButtonColours } from '../../theme';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
+import { EmptyState } from '../../widgets/empty_state';
 import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
@@ -95,13 +95,11 @@ export function SocialExploreVideos() {
     );
   } else if (state instanceof SocialVideoSuccess) {
     body = (
-      <View style={styles.centre}>
-        <Text>Nothing to show</Text>
-        <View style={styles.gap} />
-        <Button mode="contained" {...raisedButtonColours} onPress={() => bloc.add(new SocialVideosStarted())}>
-          Reload the list
-        </Button>
-      </View>
+      <EmptyState
+        message="Nothing to show"
+        actionLabel="Reload the list"
+        onAction={() => bloc.add(new SocialVideosStarted())}
+      />
     );
   } else {
     body = (
@@ -139,5 +137,4 @@ export function SocialExploreVideos() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 30 },
 });
