@@ -25,6 +25,7 @@ import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 import { open as openLmdb } from 'lmdb';
 import { VideoEntity, videoTextFields } from '../src/data/models/video_entity';
+import { settings } from '../src/settings';
 import { Box, type BoxOptions } from '../src/platform/box_store/box';
 import { crc32, jsChecksum } from '../src/platform/box_store/crc32';
 import { encodeFrame } from '../src/platform/box_store/frames';
@@ -127,7 +128,7 @@ function openStore(directory: string, extra: Partial<BoxOptions> = {}): Promise<
     directory,
     fileSystem,
     codec: registry,
-    fileEnding: '.box',
+    fileEnding: settings.boxFileEnding,
     ...extra,
   });
 }
@@ -143,7 +144,7 @@ export default async function benchBoxStore(): Promise<void> {
       const dir = join(root, `open${count}`);
       rmSync(dir, { recursive: true, force: true });
       await fileSystem.ensureDirectory(dir);
-      const data = join(dir, 'unlikedvideos.box');
+      const data = join(dir, 'unlikedvideos' + settings.boxFileEnding);
       const size = writeStoreFile(data, count);
 
       const floor = await best(5, async () =>
@@ -259,7 +260,7 @@ export default async function benchBoxStore(): Promise<void> {
     console.log(`\ncompaction of ${LIVE} live frames (+${REWRITES} obsolete) (ms)`);
     const cdir = join(root, 'compact');
     await fileSystem.ensureDirectory(cdir);
-    const cdata = join(cdir, 'unlikedvideos.box');
+    const cdata = join(cdir, 'unlikedvideos' + settings.boxFileEnding);
     // The live frames are those of ids above REWRITES in the first part, then every rewrite: one run
     // of bytes from the first live frame to the end of the file.
     const firstLive = Buffer.concat(
