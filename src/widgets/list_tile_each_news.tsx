@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { newsDateLine } from '../screens/news_screen/news_date_line';
+import { newsDateLine } from './news_date_line';
 import { ListCard, listCardRadius } from './list_card';
 import { NetworkImage } from './network_image';
 

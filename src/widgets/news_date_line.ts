@@ -3,7 +3,7 @@
  * ("Z" or an offset) names an instant and is shown as the date of that instant in UTC; a text
  * without one is a local date and time and is shown as the date it names, whatever the device's zone.
  */
-import { parseNewsDate } from '../../data/models/news_date';
+import { parseNewsDate } from '../data/models/news_date';
 
 // A zone can only follow a time, which follows the date after a blank or "T".
 const zoned = /[ T]\d\d.*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
