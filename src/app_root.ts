@@ -13,6 +13,8 @@ import { ObjectRefs } from './navigation/routes';
 import { createDefaultFileSystem, documentsDirectory } from './platform/box_store/default_file_system';
 import type { PlatformServices } from './platform/create_services.types';
 import type { Services } from './platform/services.types';
+import { VoiceCheck } from './platform/speech/voice_check';
+import type { PracticePace } from './screens/flash_cards/practice/practice_run';
 import { NewsBloc, NewsScreenStarted } from './screens/news_screen/bloc/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './screens/social_videos/bloc/socialvideos_bloc';
 import { settings } from './settings';
@@ -52,6 +54,10 @@ export interface AppRoot extends ContentClient {
   readonly socialvideosBloc: LazyRootObject<SocialvideosBloc>;
   readonly appDataProvider: LazyRootObject<AppDataProvider>;
   readonly startUpSteps: StartUpSteps;
+  /** Which voices the speech engine has, asked once; the user is told once when one is missing. */
+  readonly voiceCheck: VoiceCheck;
+  /** The hands-free practice pace the user chose last, for the next form of this run. */
+  readonly practice: { pace: PracticePace };
   /** Closes the state machines, releases the change notifier and lets go of the parked records. */
   dispose(): void;
 }
@@ -110,6 +116,8 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
     ),
     appDataProvider: new LazyRootObject(() => new AppDataProvider()),
     startUpSteps: createStartUpSteps(hiddenVideos, options.storeFiles ?? platformStoreFiles, services),
+    voiceCheck: new VoiceCheck(services.speech, services.toast),
+    practice: { pace: 'normal' },
     dispose() {
       root.newsBloc.peek()?.close();
       root.socialvideosBloc.peek()?.close();

@@ -10,7 +10,7 @@ export function isLanguage(tag: string, base: string): boolean {
 
 /**
  * Asks the engine once which voices it has, and tells the user once per run when a text cannot be
- * heard, instead of staying silent at every tap.
+ * heard, instead of staying silent at every tap. The app root holds one for the run.
  */
 export class VoiceCheck {
   private languages: Promise<string[]> | null = null;
@@ -42,16 +42,4 @@ export class VoiceCheck {
     }
     return false;
   }
-}
-
-const checks = new WeakMap<Speech, VoiceCheck>();
-
-/** One check per speech engine, so that the run asks once and says so once. */
-export function voiceCheckFor(speech: Speech, toast: Toast): VoiceCheck {
-  let check = checks.get(speech);
-  if (!check) {
-    check = new VoiceCheck(speech, toast);
-    checks.set(speech, check);
-  }
-  return check;
 }

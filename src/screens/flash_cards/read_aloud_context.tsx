@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 
 import { settings } from '../../settings';
 import { useServices } from '../../platform/services_context';
-import { voiceCheckFor } from '../../platform/speech/voice_check';
+import { useAppRoot } from '../../root_providers';
 import { ReadAloud } from './read_aloud';
 
 /** The flash-card screen's read-aloud, for its cards; absent when the feature is switched off. */
@@ -13,8 +13,9 @@ export const ReadAloudContext = createContext<ReadAloud | null>(null);
  * practice speaks through it; the cards use it only when read-aloud feedback is on.
  */
 export function useScreenReadAloud(): { readAloud: ReadAloud; forCards: ReadAloud | null } {
-  const { speech, toast } = useServices();
-  const [readAloud] = useState(() => new ReadAloud(speech, voiceCheckFor(speech, toast)));
+  const { speech } = useServices();
+  const { voiceCheck } = useAppRoot();
+  const [readAloud] = useState(() => new ReadAloud(speech, voiceCheck));
   useEffect(() => () => readAloud.close(), [readAloud]);
   return { readAloud, forCards: settings.readAloudFeedback ? readAloud : null };
 }

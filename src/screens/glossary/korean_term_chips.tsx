@@ -3,7 +3,7 @@ import { Chip } from 'react-native-paper';
 
 import type { KoreanTerm } from '../../data/glossary/korean_terms';
 import { useServices } from '../../platform/services_context';
-import { voiceCheckFor } from '../../platform/speech/voice_check';
+import { useAppRoot } from '../../root_providers';
 import { useKoreanTextStyle } from '../../widgets/korean_text';
 
 export const koreanLanguage = 'ko-KR';
@@ -13,9 +13,10 @@ export const koreanLanguage = 'ko-KR';
  * the Hangul stays on screen to be read instead.
  */
 export function useSayInKorean(): (term: KoreanTerm) => void {
-  const { speech, toast } = useServices();
+  const { speech } = useServices();
+  const { voiceCheck } = useAppRoot();
   return (term) => {
-    void voiceCheckFor(speech, toast)
+    void voiceCheck
       .canSpeak(koreanLanguage)
       .then((can) => {
         if (!can) return;

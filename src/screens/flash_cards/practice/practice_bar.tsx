@@ -5,6 +5,7 @@ import { Button, SegmentedButtons, Text } from 'react-native-paper';
 import type { FormStepsEntity } from '../../../data/models/form_steps_entity';
 import { PagerTurner } from '../../../platform/pager/pager.types';
 import type { KeepAwake } from '../../../platform/services.types';
+import { useAppRoot } from '../../../root_providers';
 import { readAloudId } from '../flash_card_widgets';
 import type { ReadAloud } from '../read_aloud';
 import { PracticeRun, type PracticePace } from './practice_run';
@@ -21,14 +22,13 @@ const timerClock = {
   },
 };
 
-// The pace the user chose last, for the next form of this run.
-let lastPace: PracticePace = 'normal';
-
 /**
  * The screen's hands-free practice: one run for the screen's life, stopped when it leaves. The steps
  * are read from a ref so that the run can be made before the form has loaded.
  */
 export function usePracticeRun(readAloud: ReadAloud, keepAwake: KeepAwake) {
+  // The pace the user chose last stays for the next form of this run.
+  const { practice } = useAppRoot();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const steps = useRef<FormStepsEntity[]>([]);
   const [turner] = useState(() => new PagerTurner());
@@ -47,7 +47,7 @@ export function usePracticeRun(readAloud: ReadAloud, keepAwake: KeepAwake) {
           keepAwake,
           changed: redraw,
         },
-        lastPace,
+        practice.pace,
       ),
   );
   useEffect(() => {
@@ -69,6 +69,7 @@ const paces: { value: PracticePace; label: string }[] = [
 
 /** Under the cards while practice runs: where it is, pause or resume, stop, and the pause between cards. */
 export function PracticeBar({ run }: { run: PracticeRun }) {
+  const { practice } = useAppRoot();
   if (run.phase === 'off') return null;
   const finished = run.phase === 'finished';
   const paused = run.phase === 'paused';
@@ -104,8 +105,8 @@ export function PracticeBar({ run }: { run: PracticeRun }) {
         density="small"
         value={run.pace}
         onValueChange={(value) => {
-          lastPace = value as PracticePace;
-          run.setPace(lastPace);
+          practice.pace = value as PracticePace;
+          run.setPace(practice.pace);
         }}
         buttons={paces.map((p) => ({ ...p, accessibilityLabel: p.label + ' pace' }))}
       />
