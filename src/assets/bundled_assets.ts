@@ -40,6 +40,7 @@ const BUNDLED: Readonly<Record<string, number>> = {
   'assets/images/steps/ap_kubi_dubeon_jireugi.png': require('../../assets/images/steps/ap_kubi_dubeon_jireugi.png'),
   'assets/images/steps/ap_kubi_eolgul_bakkat_makgi.png': require('../../assets/images/steps/ap_kubi_eolgul_bakkat_makgi.png'),
   'assets/images/steps/ap_kubi_eolgul_jireugi.png': require('../../assets/images/steps/ap_kubi_eolgul_jireugi.png'),
+  'assets/images/steps/ap_kubi_eolgul_makgi.png': require('../../assets/images/steps/ap_kubi_eolgul_makgi.png'),
   'assets/images/steps/ap_kubi_gawi_makgi.png': require('../../assets/images/steps/ap_kubi_gawi_makgi.png'),
   'assets/images/steps/ap_kubi_geodeureo_bakkat_makgi.png': require('../../assets/images/steps/ap_kubi_geodeureo_bakkat_makgi.png'),
   'assets/images/steps/ap_kubi_hansonnal_bitureo_makgi.png': require('../../assets/images/steps/ap_kubi_hansonnal_bitureo_makgi.png'),

@@ -8,6 +8,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTICLES, CLIPS, OWNERS, SHARED_CLIP, type ClipSpec, type Owner } from './feeds_content';
+import { DIRECTION_NAMES, footText, handText, walk } from './floor';
 import { FORM_TEXTS, TIPS, type FormText } from './forms_content';
 import { buildMedia, LESSON_KINDS } from './media';
 
@@ -127,7 +128,13 @@ function lessonDescription(kind: string, name: string): string {
 }
 
 function formDocument(f: FormText, n: number, shared: Video): Record<string, unknown> {
+  const { poses, faults } = walk(
+    f.steps.map((s) => s.facts),
+    f.finish,
+  );
+  if (faults.length) throw new Error(`${f.name} does not stand on the floor: ${faults.join('; ')}`);
   const formSteps = f.steps.map((s, i) => {
+    const pose = poses[i];
     const stanceKey =
       Object.keys(TIPS).find((k) => s.pic.startsWith(k)) ?? (s.pic.includes('chagi') ? 'chagi' : 'chigi');
     return {
@@ -136,11 +143,11 @@ function formDocument(f: FormText, n: number, shared: Video): Record<string, unk
       imageUrlNetwork: '',
       imageGuide: s.guide,
       description: s.meaning,
-      footStandName: s.foot,
-      actionName: s.hand,
+      footStandName: footText(s.facts, pose),
+      actionName: handText(s.facts),
       logDescription: TIPS[stanceKey],
-      extra1: `Facing: ${s.facing}`,
-      extra2: s.kihap ? 'kihap' : '',
+      extra1: `Facing: ${DIRECTION_NAMES[pose.gaze]}`,
+      extra2: s.facts.kihap ? 'kihap' : '',
     };
   });
   const formVideos: Video[] = LESSON_KINDS.map((kind, k) => {

@@ -80,7 +80,7 @@ describe('sample content database', () => {
   describe.each(forms.map((f, i) => [i + 1, f] as const))('form%i', (n, form) => {
     const steps = form.formSteps as Doc[];
     const videos = form.formVideos as Doc[];
-    const korean = ['Il', 'Ee', 'Sam', 'Sa', 'O', 'Yuk', 'Chil', 'Pal'][n - 1];
+    const korean = ['Il', 'I', 'Sam', 'Sa', 'O', 'Yuk', 'Chil', 'Pal'][n - 1];
 
     it('is the Taegeuk form of its number, with every form key as text', () => {
       expect(form.title).toBe(`Taegeuk ${korean} Jang`);

@@ -65,7 +65,7 @@ export const FORMS = [
     from: '#2f6fb5',
     to: '#143a6b',
   },
-  { n: 2, name: 'Ee Jang', trigram: '011', symbol: 'Tae', meaning: 'Lake', from: '#1f9a8f', to: '#0f5450' },
+  { n: 2, name: 'I Jang', trigram: '011', symbol: 'Tae', meaning: 'Lake', from: '#1f9a8f', to: '#0f5450' },
   { n: 3, name: 'Sam Jang', trigram: '101', symbol: 'Ri', meaning: 'Fire', from: '#e0632a', to: '#9c2514' },
   {
     n: 4,

@@ -103,7 +103,7 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'ap_seogi_bathangson_makgi',
     stance: 'Ap Seogi',
-    technique: 'Bathangson Makgi',
+    technique: 'Batangson Makgi',
     english: 'walking stance, palm heel block',
     pose: side({ ...stance.apSeogi, nearArm: arm(58, 150, 'palm'), farArm: chamber }),
   },
@@ -120,6 +120,13 @@ export const STEP_PICTURES: StepPicture[] = [
     technique: 'Arae Makgi',
     english: 'front stance, low block',
     pose: side({ ...stance.apKubi, lean: 6, nearArm: arm(46, 50), farArm: chamber }),
+  },
+  {
+    slug: 'ap_kubi_eolgul_makgi',
+    stance: 'Ap Kubi',
+    technique: 'Eolgul Makgi',
+    english: 'front stance, high block',
+    pose: side({ ...stance.apKubi, lean: 4, nearArm: arm(172, -100), farArm: chamber }),
   },
   {
     slug: 'ap_kubi_momtong_jireugi',
@@ -165,7 +172,7 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'ap_kubi_pyeonsonkkeut_jireugi',
     stance: 'Ap Kubi',
-    technique: 'Pyeonsonkkeut Sewo Jireugi',
+    technique: 'Pyeonsonkkeut Sewo Jjireugi',
     english: 'front stance, spear-hand thrust',
     pose: side({
       ...stance.apKubi,
@@ -191,7 +198,7 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'ap_kubi_deung_jumeok_ap_chigi',
     stance: 'Ap Kubi',
-    technique: 'Deung Jumeok Ap Chigi',
+    technique: 'Deung Jumeok Eolgul Ap Chigi',
     english: 'front stance, back-fist strike',
     pose: side({
       ...stance.apKubi,
@@ -231,7 +238,7 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'ap_kubi_bathangson_makgi',
     stance: 'Ap Kubi',
-    technique: 'Bathangson Momtong Makgi',
+    technique: 'Batangson Momtong Makgi',
     english: 'front stance, palm heel middle block',
     pose: side({ ...stance.apKubi, lean: 6, nearArm: arm(60, 152, 'palm'), farArm: chamber }),
   },
@@ -266,7 +273,7 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'ap_kubi_dangkyo_teok_jireugi',
     stance: 'Ap Kubi',
-    technique: 'Dangkyo Teok Jireugi',
+    technique: 'Danggyeo Teok Jireugi',
     english: 'front stance, pulling uppercut',
     pose: side({
       ...stance.apKubi,
@@ -279,27 +286,27 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'ap_kubi_geodeureo_bakkat_makgi',
     stance: 'Ap Kubi',
-    technique: 'Geodeureo Bakkat Makgi',
+    technique: 'Geodeureo Momtong Bakkat Makgi',
     english: 'front stance, supported outward block',
     pose: side({ ...stance.apKubi, lean: 4, nearArm: arm(78, 166), farArm: arm(46, 112) }),
   },
   {
     slug: 'dwitkubi_geodeureo_bakkat_makgi',
-    stance: 'Dwitkubi',
-    technique: 'Geodeureo Bakkat Makgi',
+    stance: 'Dwit Kubi',
+    technique: 'Geodeureo Momtong Bakkat Makgi',
     english: 'back stance, supported outward block',
     pose: side({ ...stance.dwitKubi, lean: -6, nearArm: arm(78, 166), farArm: arm(46, 112) }),
   },
   {
     slug: 'dwitkubi_geodeureo_arae_makgi',
-    stance: 'Dwitkubi',
+    stance: 'Dwit Kubi',
     technique: 'Geodeureo Arae Makgi',
     english: 'back stance, supported low block',
     pose: side({ ...stance.dwitKubi, lean: -4, nearArm: arm(44, 48), farArm: arm(36, 104) }),
   },
   {
     slug: 'dwitkubi_sonnal_makgi',
-    stance: 'Dwitkubi',
+    stance: 'Dwit Kubi',
     technique: 'Sonnal Momtong Makgi',
     english: 'back stance, double knife-hand block',
     pose: side({
@@ -311,7 +318,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'dwitkubi_sonnal_arae_makgi',
-    stance: 'Dwitkubi',
+    stance: 'Dwit Kubi',
     technique: 'Sonnal Arae Makgi',
     english: 'back stance, double knife-hand low block',
     pose: side({
@@ -323,21 +330,21 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'dwitkubi_hansonnal_bakkat_makgi',
-    stance: 'Dwitkubi',
+    stance: 'Dwit Kubi',
     technique: 'Hansonnal Momtong Bakkat Makgi',
     english: 'back stance, single knife-hand outward block',
     pose: side({ ...stance.dwitKubi, lean: -6, nearArm: arm(80, 162, 'knife'), farArm: chamber }),
   },
   {
     slug: 'dwitkubi_momtong_bakkat_makgi',
-    stance: 'Dwitkubi',
+    stance: 'Dwit Kubi',
     technique: 'Momtong Bakkat Makgi',
     english: 'back stance, outward middle block',
     pose: side({ ...stance.dwitKubi, lean: -6, nearArm: arm(80, 166), farArm: chamber }),
   },
   {
     slug: 'dwitkubi_momtong_an_makgi',
-    stance: 'Dwitkubi',
+    stance: 'Dwit Kubi',
     technique: 'Momtong An Makgi',
     english: 'back stance, inward middle block',
     pose: side({ ...stance.dwitKubi, lean: -4, nearArm: chamber, farArm: arm(60, 168) }),
@@ -345,7 +352,7 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'beom_seogi_bathangson_makgi',
     stance: 'Beom Seogi',
-    technique: 'Bathangson Momtong An Makgi',
+    technique: 'Batangson Momtong An Makgi',
     english: 'tiger stance, palm heel inward block',
     pose: side({ ...stance.beomSeogi, lean: -4, nearArm: chamber, farArm: arm(58, 150, 'palm') }),
   },
@@ -359,14 +366,14 @@ export const STEP_PICTURES: StepPicture[] = [
   {
     slug: 'beom_seogi_geodeureo_makgi',
     stance: 'Beom Seogi',
-    technique: 'Bathangson Geodeureo Makgi',
+    technique: 'Batangson Geodeureo Momtong An Makgi',
     english: 'tiger stance, supported palm heel block',
     pose: side({ ...stance.beomSeogi, lean: -4, nearArm: arm(60, 152, 'palm'), farArm: arm(44, 114) }),
   },
   {
     slug: 'beom_seogi_deung_jumeok_ap_chigi',
     stance: 'Beom Seogi',
-    technique: 'Deung Jumeok Ap Chigi',
+    technique: 'Deung Jumeok Eolgul Ap Chigi',
     english: 'tiger stance, back-fist strike',
     pose: side({
       ...stance.beomSeogi,
@@ -390,8 +397,8 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'kkoa_seogi_deung_jumeok_ap_chigi',
-    stance: 'Kkoa Seogi',
-    technique: 'Deung Jumeok Ap Chigi',
+    stance: 'Dwikkoa Seogi',
+    technique: 'Deung Jumeok Eolgul Ap Chigi',
     english: 'cross stance, back-fist strike',
     pose: side({
       ...stance.kkoaSeogi,
@@ -403,7 +410,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'kkoa_seogi_jeochyeo_jireugi',
-    stance: 'Kkoa Seogi',
+    stance: 'Dwikkoa Seogi',
     technique: 'Dujumeok Jeochyeo Jireugi',
     english: 'cross stance, double uppercut',
     pose: side({
@@ -416,9 +423,9 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'seogi_mejumeok_naeryeo_chigi',
-    stance: 'Oen Seogi',
+    stance: 'Oen Seogi / Oreun Seogi',
     technique: 'Mejumeok Naeryeo Chigi',
-    english: 'left stance, hammer-fist downward strike',
+    english: 'left or right stance, hammer-fist downward strike',
     pose: side({ ...stance.oenSeogi, nearArm: arm(62, 44), farArm: chamber, impact: ['nearHand'] }),
   },
   {
@@ -468,7 +475,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'ap_chagi',
-    stance: 'Balchagi',
+    stance: 'Bal Gisul',
     technique: 'Ap Chagi',
     english: 'front kick',
     pose: side({
@@ -482,7 +489,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'yeop_chagi',
-    stance: 'Balchagi',
+    stance: 'Bal Gisul',
     technique: 'Yeop Chagi',
     english: 'side kick',
     pose: side({
@@ -496,7 +503,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'dollyeo_chagi',
-    stance: 'Balchagi',
+    stance: 'Bal Gisul',
     technique: 'Dollyeo Chagi',
     english: 'turning kick',
     pose: side({
@@ -510,7 +517,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'twieo_ap_chagi',
-    stance: 'Twimyeo Chagi',
+    stance: 'Bal Gisul',
     technique: 'Dubal Dangseong Ap Chagi',
     english: 'jumping double front kick',
     pose: side({
@@ -525,7 +532,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'mureup_chigi',
-    stance: 'Balchigi',
+    stance: 'Bal Gisul',
     technique: 'Mureup Chigi',
     english: 'knee strike',
     pose: side({
@@ -539,7 +546,7 @@ export const STEP_PICTURES: StepPicture[] = [
   },
   {
     slug: 'pyojeok_chagi',
-    stance: 'Balchagi',
+    stance: 'Bal Gisul',
     technique: 'Pyojeok Chagi',
     english: 'target kick into the palm',
     pose: side({

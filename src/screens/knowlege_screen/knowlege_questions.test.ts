@@ -17,6 +17,16 @@ describe('the built-in knowledge questions', () => {
     }
   });
 
+  // The answers teach the Kukkiwon style and say where another federation teaches otherwise.
+  it.each([
+    ['the Korean names of the categories', 14, ['son gisul', 'bal gisul', 'makgi']],
+    ['the tenets as the ITF’s, not the Kukkiwon’s', 3, ['ITF', 'Kukkiwon']],
+    ['rank shown by the collar as well as the belt', 9, ['collar', 'poom']],
+    ['the belt colours set by each school, and the junior black belt', 11, ['Kukkiwon', 'poom', 'fifteen']],
+  ])('answers with %s', (_what, row, words) => {
+    for (const w of words) expect(questions[row - 1].answer).toContain(w);
+  });
+
   it('spells the count to ten exactly, blanks included', () => {
     expect(countToTenAnswer).toBe(
       '1 = 하나 (hana) - ha-na \n' +

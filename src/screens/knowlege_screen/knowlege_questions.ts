@@ -39,8 +39,11 @@ const rows: readonly Row[] = [
       "Because the leg is longer and stronger than the arm, a well trained kick is the art's main weapon, and " +
       'it is combined with punches, strikes and blocks of the hands.\n\nWhat makes it unique is this ' +
       'combination with its patterns (poomsae), which carry the techniques from one generation of students to ' +
-      'the next, and with its five tenets: courtesy, integrity, perseverance, self-control and indomitable ' +
-      'spirit. Taekwondo is at once a self-defence system, an Olympic sport and a way of life.',
+      'the next, and with the values it teaches alongside them. The five tenets (courtesy, integrity, ' +
+      'perseverance, self-control and indomitable spirit) come from the International Taekwon-Do Federation ' +
+      '(ITF) and are recited in many schools; the Kukkiwon, whose Taegeuk forms this app teaches, does not ' +
+      'fix a list of tenets and speaks instead of the spirit of Taekwondo: courtesy, respect and a peaceful ' +
+      'mind. Taekwondo is at once a self-defence system, an Olympic sport and a way of life.',
   ],
   [
     'What is the significance of patterns (poomsae) in Taekwondo, and how do they contribute to training?',
@@ -97,26 +100,33 @@ const rows: readonly Row[] = [
     'assets/images/knowlege/17.png',
     'The white uniform symbolizes purity: a clean mind and an open spirit, ready to learn, as the colour of ' +
       'a beginner before any belt is earned.\n\nBecause everyone trains in the same simple white dobok, it ' +
-      'also expresses the equality of all practitioners regardless of rank, wealth or background; only the ' +
-      'belt shows how far a student has come.',
+      'also expresses the equality of all practitioners regardless of wealth or background. Rank still ' +
+      'shows: mostly by the belt, and in the Kukkiwon style also by the collar, white for coloured belts, ' +
+      'red and black for poom holders (black belts under fifteen) and black for dan holders. Other ' +
+      'federations mark rank in their own ways, for example with black trim on the jacket.',
   ],
   [
     'Who is considered the founder of modern Taekwondo?',
     'assets/images/knowlege/18.png',
     'General Choi Hong Hi, an officer of the South Korean army, is often regarded as the founder of modern ' +
-      'Taekwondo: he proposed the name Taekwondo in 1955 and later founded the International Taekwon-Do ' +
-      'Federation in 1966.',
+      'Taekwondo: he proposed the name Taekwondo in 1955 and founded the International Taekwon-Do ' +
+      'Federation in 1966, while the Kukkiwon style grew from the joining of several Korean schools (kwan) ' +
+      'and names no single founder.',
   ],
   [
     'How many belts are there in Taekwondo, and what do they symbolize?',
     'assets/images/knowlege/19.png',
     'There are typically ten belts in Taekwondo below the black belt, called the coloured belts or gup ' +
-      'grades, counted down from the tenth gup to the first; the exact colours and stripes vary from school to ' +
-      'school and between federations. Common colours are white, yellow, green, blue, red and then black.\n\n' +
-      "Each belt marks a stage of progression and mastery: white stands for the beginner's innocence, yellow " +
-      'for the earth in which the seed takes root, green for the growing plant, blue for the sky it reaches ' +
-      'towards, red for danger and the need for control, and black for maturity in the art. Above it come the ' +
-      'black belt degrees (dan).',
+      'grades, counted down from the tenth gup to the first. The Kukkiwon, which certifies the black belt ' +
+      'ranks of the style taught here, does not fix the number or colours of the gup belts: each school or ' +
+      'national association sets them, so they vary. Common colours are white, yellow, green, blue, red and ' +
+      'then black.\n\n' +
+      'Each belt marks a stage of progression and mastery. Many schools give the colours meanings, such as ' +
+      "white for the beginner's innocence, yellow for the earth in which the seed takes root, green for the " +
+      'growing plant, blue for the sky, red for danger and the need for control and black for maturity; this ' +
+      'reading comes from the ITF tradition and is not an official Kukkiwon teaching. Above the coloured belts ' +
+      'come the black belt degrees: dan for adults and, in the Kukkiwon, poom for those under fifteen, who ' +
+      'wear a red and black belt and may change their poom for the dan of the same degree at fifteen.',
   ],
   [
     'What are the primary types of kicks in Taekwondo?',
@@ -136,16 +146,17 @@ const rows: readonly Row[] = [
     'The black belt represents a high level of skill and proficiency in Taekwondo. It shows that the ' +
       'student has mastered the basic techniques, patterns and sparring, and has trained with discipline over ' +
       'several years.\n\nYet it is not the end of the journey but the beginning of a deeper one. The black ' +
-      'belt has its own degrees (dan), and only at this stage does a practitioner start to study the art in ' +
-      'depth, to refine every technique and, in time, to teach others.',
+      'belt has its own degrees (dan; in the Kukkiwon, a junior under fifteen holds a poom instead, with a ' +
+      'red and black belt), and only at this stage does a practitioner start to study the art in depth, to ' +
+      'refine every technique and, in time, to teach others.',
   ],
   [
     'What are the three main categories of techniques in Taekwondo?',
     'assets/images/knowlege/22.png',
     'Techniques in Taekwondo are broadly categorized into three groups:\n' +
-      '- hand techniques (sonmokgi): punches and strikes with the fist, the knife hand, the palm and the ' +
-      'elbow;\n' +
-      '- foot techniques (balchagi): the kicks, from the front kick to jumping and spinning kicks;\n' +
+      '- hand techniques (son gisul): punches (jireugi) and strikes (chigi) with the fist, the knife hand, ' +
+      'the palm and the elbow;\n' +
+      '- foot techniques (bal gisul): the kicks (chagi), from the front kick to jumping and spinning kicks;\n' +
       '- blocking techniques (makgi): low, middle and high blocks that stop or turn aside an attack.\n\n' +
       'Patterns and sparring combine all three, with the stances (seogi) as their base.',
   ],
