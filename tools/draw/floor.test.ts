@@ -2,16 +2,19 @@ import { facts, FORM_TEXTS } from './forms_content';
 import { closing, footText, handText, READY, stand, textFaults, walk, type StepFacts } from './floor';
 import { STEP_PICTURES } from './poses';
 
-/** The Kukkiwon's count of movements and the movements that carry the kihap. */
-const KUKKIWON: Record<string, { movements: number; kihap: number[] }> = {
-  'Taegeuk Il Jang': { movements: 18, kihap: [18] },
-  'Taegeuk I Jang': { movements: 18, kihap: [18] },
-  'Taegeuk Sam Jang': { movements: 20, kihap: [20] },
-  'Taegeuk Sa Jang': { movements: 20, kihap: [20] },
-  'Taegeuk O Jang': { movements: 20, kihap: [20] },
-  'Taegeuk Yuk Jang': { movements: 19, kihap: [12] },
-  'Taegeuk Chil Jang': { movements: 25, kihap: [25] },
-  'Taegeuk Pal Jang': { movements: 24, kihap: [3, 20] },
+/**
+ * The Kukkiwon's count of movements, the movements that carry the kihap, and where the eyes go at each
+ * movement (Front, Right side, Back, Left side, as seen at the start), as the textbook diagrams draw them.
+ */
+const KUKKIWON: Record<string, { movements: number; kihap: number[]; facing: string }> = {
+  'Taegeuk Il Jang': { movements: 18, kihap: [18], facing: 'LLRRFFRRLLFFLLRRBB' },
+  'Taegeuk I Jang': { movements: 18, kihap: [18], facing: 'LLRRFFLLRRFFRLBBBB' },
+  'Taegeuk Sam Jang': { movements: 20, kihap: [20], facing: 'LLRRFFLLRRFFRRLLBBBB' },
+  'Taegeuk Sa Jang': { movements: 20, kihap: [20], facing: 'LLRRFFFFRRLLBBRRLLBB' },
+  'Taegeuk O Jang': { movements: 20, kihap: [20], facing: 'LLRRFFFFRRLLBBRRLLBB' },
+  'Taegeuk Yuk Jang': { movements: 19, kihap: [12], facing: 'LLRRFLLRRFFLLRRFFFF' },
+  'Taegeuk Chil Jang': { movements: 25, kihap: [25], facing: 'LLRRFFLLRRFFFRRRLLLBBBBBB' },
+  'Taegeuk Pal Jang': { movements: 24, kihap: [3, 20], facing: 'FFFFFRRLLBBBRRRLLLBBLLRR' },
 };
 
 const words = (s: string) =>
@@ -41,9 +44,10 @@ describe.each(FORM_TEXTS.map((f) => [f.name, f] as const))('%s on the floor', (n
     expect(poses[poses.length - 1][form.finish === 'left' ? 'right' : 'left']).toEqual([0, 0]);
   });
 
-  it('has the Kukkiwon count of movements and its kihap steps', () => {
+  it('has the Kukkiwon count of movements, its kihap steps and its facing at every movement', () => {
     const kihap = steps.flatMap((s, i) => (s.kihap ? [i + 1] : []));
-    expect({ movements: steps.length, kihap }).toEqual(KUKKIWON[name]);
+    const facing = poses.map((p) => 'FRBL'[p.gaze]).join('');
+    expect({ movements: steps.length, kihap, facing }).toEqual(KUKKIWON[name]);
   });
 
   it('says in every movement text only what the feet do: turns, facing, stances, kicking and moving feet', () => {

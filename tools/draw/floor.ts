@@ -210,7 +210,9 @@ function techniqueRules(f: StepFacts, p: Pose): string[] {
       out.push(`${name} with the ${t.side} fist over the ${lead} foot`);
     if (t.key === 'baro' && lead && t.side !== rear)
       out.push(`${name} with the ${t.side} fist over the ${lead} foot`);
-    if (t.key === 'oesanteul' && p.gaze !== p.facing && t.side !== rear)
+    // The single mountain block is made from a reversed stance: the eyes and the low block go over the rear leg.
+    if (t.key === 'oesanteul' && p.gaze === p.facing) out.push(`${name} toward the front foot`);
+    if (t.key === 'oesanteul' && t.side !== rear)
       out.push(`${name} blocks low with the ${t.side} arm instead of over the rear leg`);
     const next = f.techniques[i + 1];
     if (next && next.key === t.key && lead && STANCES[f.stance].shape === 'long') {
