@@ -5,6 +5,14 @@
  */
 const BUNDLED: Readonly<Record<string, number>> = {
   'assets/icons/logo.png': require('../../assets/icons/logo.png'),
+  'assets/images/diagrams/form1.png': require('../../assets/images/diagrams/form1.png'),
+  'assets/images/diagrams/form2.png': require('../../assets/images/diagrams/form2.png'),
+  'assets/images/diagrams/form3.png': require('../../assets/images/diagrams/form3.png'),
+  'assets/images/diagrams/form4.png': require('../../assets/images/diagrams/form4.png'),
+  'assets/images/diagrams/form5.png': require('../../assets/images/diagrams/form5.png'),
+  'assets/images/diagrams/form6.png': require('../../assets/images/diagrams/form6.png'),
+  'assets/images/diagrams/form7.png': require('../../assets/images/diagrams/form7.png'),
+  'assets/images/diagrams/form8.png': require('../../assets/images/diagrams/form8.png'),
   'assets/images/forms/1.png': require('../../assets/images/forms/1.png'),
   'assets/images/forms/2.png': require('../../assets/images/forms/2.png'),
   'assets/images/forms/3.png': require('../../assets/images/forms/3.png'),

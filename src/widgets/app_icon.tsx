@@ -27,6 +27,7 @@ export const iconNames: Readonly<Record<string, MaterialName>> = {
   'volume-off': 'volume-off',
   'wifi-off': 'wifi-off',
   refresh: 'refresh',
+  map: 'map',
   'open-in-new': 'open-in-new',
   email: 'email',
   'dots-vertical': 'more-vert',

@@ -1,6 +1,7 @@
 import { facts, FORM_TEXTS } from './forms_content';
 import { closing, footText, handText, READY, stand, textFaults, walk, type StepFacts } from './floor';
 import { STEP_PICTURES } from './poses';
+import { FLOOR_DIAGRAMS } from '../../src/screens/flash_cards/floor_diagrams';
 
 /**
  * The Kukkiwon's count of movements, the movements that carry the kihap, and where the eyes go at each
@@ -63,6 +64,13 @@ describe.each(FORM_TEXTS.map((f) => [f.name, f] as const))('%s on the floor', (n
     expect(finish).toMatch(/ready stance/);
     const named = /\b(left|right) foot\b/.exec(finish!);
     if (named) expect(named[1]).toBe(form.finish);
+  });
+
+  it('has a diagram drawn for these very movements, with a mark for each inside the picture', () => {
+    const diagram = FLOOR_DIAGRAMS[`form${FORM_TEXTS.indexOf(form) + 1}`];
+    expect(diagram.steps).toEqual(form.steps.map((s) => `assets/images/steps/${s.pic}.png`));
+    expect(diagram.marks).toHaveLength(form.steps.length);
+    for (const [x, y] of diagram.marks) expect([x > 0 && x < 1, y > 0 && y < 1]).toEqual([true, true]);
   });
 
   it('shows on every card a picture labelled with the card’s techniques', () => {

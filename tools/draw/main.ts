@@ -4,7 +4,9 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { allStillPictures } from './pictures';
+import { DIAGRAM_H, DIAGRAM_W, floorDiagram } from './diagrams';
+import { FORM_TEXTS } from './forms_content';
+import { allStillPictures, type PictureJob } from './pictures';
 import { svgToPng } from './png';
 import { splashGif } from './splash';
 
@@ -43,9 +45,49 @@ export function bundledAssetPaths(): string[] {
 `;
 }
 
+const diagramPath = (n: number) => `assets/images/diagrams/form${n}.png`;
+
+function diagramJobs(): PictureJob[] {
+  return FORM_TEXTS.map((f, i) => ({
+    path: diagramPath(i + 1),
+    svg: floorDiagram(f).svg,
+    width: DIAGRAM_W,
+    colours: 64,
+  }));
+}
+
+/** Where each form's diagram marks its movements, for the flash-card screen to show the current one. */
+function diagramTable(): string {
+  const rows = FORM_TEXTS.map((f, i) => {
+    const marks = floorDiagram(f)
+      .marks.map(([x, y]) => `[${x.toFixed(4)}, ${y.toFixed(4)}]`)
+      .join(', ');
+    const steps = f.steps.map((s) => `'assets/images/steps/${s.pic}.png'`).join(', ');
+    return `  form${i + 1}: {\n    asset: '${diagramPath(i + 1)}',\n    steps: [${steps}],\n    marks: [${marks}],\n  },`;
+  });
+  return `/**
+ * The floor-pattern diagram of each form and where it marks each movement (fractions of its width and
+ * height). Written by tools/draw/main.ts together with the pictures.
+ */
+export interface FloorDiagram {
+  asset: string;
+  /** The step pictures of the movements the diagram numbers, to tell whether a form on screen is the same. */
+  steps: readonly string[];
+  marks: readonly (readonly [number, number])[];
+}
+
+export const DIAGRAM_ASPECT = ${DIAGRAM_W / DIAGRAM_H};
+
+export const FLOOR_DIAGRAMS: Readonly<Record<string, FloorDiagram>> = {
+${rows.join('\n')}
+};
+`;
+}
+
 function main(): void {
   const filter = process.argv[2];
-  const jobs = allStillPictures().filter((j) => !filter || j.path.includes(filter));
+  const all = [...allStillPictures(), ...diagramJobs()];
+  const jobs = all.filter((j) => !filter || j.path.includes(filter));
   for (const job of jobs) {
     const png = svgToPng(job.svg, job.width, job.colours, job.dither);
     write(job.path, png);
@@ -57,11 +99,14 @@ function main(): void {
     console.log(`${SPLASH} ${gif.length} bytes`);
   }
   if (!filter) {
-    const table = allStillPictures()
+    const table = all
       .map((j) => j.path)
       .filter((p) => !NOT_LOOKED_UP.test(p))
       .concat(SPLASH);
     write('src/assets/bundled_assets.ts', Buffer.from(bundledTable(table)));
+  }
+  if (!filter || filter.includes('diagrams')) {
+    write('src/screens/flash_cards/floor_diagrams.ts', Buffer.from(diagramTable()));
   }
 }
 

@@ -33,7 +33,7 @@ const poseOf = (slug: string): Pose => {
 };
 
 function fitSize(label: string, max: number, width: number): number {
-  return Math.min(max, Math.floor(width / (label.length * 0.66)));
+  return Math.min(max, Math.floor(width / (label.length * 0.7)));
 }
 
 export function stepPicture(p: StepPicture): string {

@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
 import { activeDotColour, dotColour } from './expanding_dots';
 import { FlashCardScreen, keepLearningText } from './flash_card_screen';
+import { FLOOR_DIAGRAMS } from './floor_diagrams';
 
 // The pager under test draws every page and lets the test land on any of them.
 let mockPager: PagerProps | undefined;
@@ -283,5 +284,37 @@ describe('FlashCardScreen hands-free practice', () => {
     jest.replaceProperty(settings, 'handsFreePractice', false);
     await open(makeForm(3));
     expect(screen.queryByLabelText('Start hands-free practice')).toBeNull();
+  });
+});
+
+describe('FlashCardScreen floor pattern', () => {
+  const openPattern = () => act(async () => fireEvent.press(screen.getByLabelText('Floor pattern')));
+  const video = new VideoEntity(1n, 'v', '', '', '', '', '', '', '', '', '', '');
+  const theDiagramsForm = () =>
+    new FormEntity(
+      'Taegeuk Sam Jang',
+      [video],
+      FLOOR_DIAGRAMS.form3.steps.map((pic, i) => new FormStepsEntity(pic, `m${i}`, `d${i}`, 'f', 'h')),
+    );
+
+  it('opens from the title bar and marks the card on screen when the form has the diagram’s movements', async () => {
+    const { land } = await open(theDiagramsForm());
+    await land(4);
+    await openPattern();
+    expect(screen.getByLabelText('Floor pattern of TKD Form 3, step 5 marked')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Close')));
+    await land(6);
+    await openPattern();
+    expect(screen.getByLabelText('Floor pattern of TKD Form 3, step 7 marked')).toBeTruthy();
+  });
+
+  it.each([
+    ['a form with other movements', () => makeForm(14)],
+    ['a form that failed to load', () => new Error('offline')],
+  ])('shows the diagram without a mark for %s', async (_what, form) => {
+    await open(form());
+    await openPattern();
+    expect(screen.getByLabelText('Floor pattern of TKD Form 3')).toBeTruthy();
+    expect(screen.queryByTestId('floor-pattern-current-step')).toBeNull();
   });
 });

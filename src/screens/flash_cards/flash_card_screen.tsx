@@ -26,6 +26,12 @@ import {
 import { EmptyState } from '../../widgets/empty_state';
 import { ExpandingDots } from './expanding_dots';
 import { FlashCardWidgets } from './flash_card_widgets';
+import {
+  diagramMatches,
+  floorDiagramFor,
+  FloorDiagramDialog,
+  floorPatternLabel,
+} from './floor_diagram_dialog';
 import { PagePosition } from './page_position';
 import { PracticeBar, usePracticeRun } from './practice/practice_bar';
 import { watchFullScreenAds } from './practice/full_screen_watch';
@@ -187,6 +193,12 @@ export function FlashCardScreen({ navigation, route }: Props) {
   const { controller, dialogVisible, hideDialog } = useFlashCardAds(services, practiceRun);
   const bloc = useFlashcardBloc(formKey);
   const currentPage = useRef(0);
+  const diagram = floorDiagramFor(formKey);
+  // The loaded form, read when the diagram opens to tell whether it can mark the card on screen.
+  const loaded = useRef<FormEntity | null>(null);
+  const [diagramStep, setDiagramStep] = useState<number | null | undefined>(undefined);
+  const openDiagram = () =>
+    setDiagramStep(diagram && diagramMatches(diagram, loaded.current) ? currentPage.current : null);
 
   const openVideos = (form: FormEntity) => {
     controller?.videosButton();
@@ -199,6 +211,7 @@ export function FlashCardScreen({ navigation, route }: Props) {
           <OfflineNote savedAt={state.savedAt} onRetry={() => bloc.add(new FlashCardStarted(formKey))} />
         ) : null;
       practice.steps.current = state.form.formSteps;
+      loaded.current = state.form;
       return (
         <>
           {note}
@@ -245,6 +258,14 @@ export function FlashCardScreen({ navigation, route }: Props) {
           {practiceRun && bloc ? (
             <PracticeAction bloc={bloc} run={practiceRun} startAt={() => currentPage.current} />
           ) : null}
+          {diagram ? (
+            <Appbar.Action
+              icon="map"
+              onPress={openDiagram}
+              accessibilityLabel={floorPatternLabel}
+              testID="floor-pattern-button"
+            />
+          ) : null}
         </Appbar.Header>
         <View
           style={[
@@ -254,6 +275,15 @@ export function FlashCardScreen({ navigation, route }: Props) {
         >
           {bloc ? <BlocBody bloc={bloc} draw={drawState} /> : drawState(null)}
         </View>
+        {diagram ? (
+          <FloorDiagramDialog
+            visible={diagramStep !== undefined}
+            onDismiss={() => setDiagramStep(undefined)}
+            diagram={diagram}
+            title={title}
+            step={diagramStep ?? null}
+          />
+        ) : null}
         <Portal>
           <Dialog visible={dialogVisible} onDismiss={hideDialog} testID="keep-learning-dialog">
             <Dialog.Title>{keepLearningTitle}</Dialog.Title>
