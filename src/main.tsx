@@ -13,6 +13,7 @@ import { AppNavigator } from './app_navigator';
 import { createPlatformServices } from './platform/create_services';
 import type { Services } from './platform/services.types';
 import { AppProviders } from './root_providers';
+import { AppFrame } from './widgets/app_frame';
 import { developerPreferenceKey } from './screens/developer/developer_mode';
 import type { StartUpSteps } from './startup_steps';
 import { appTheme, raisedButtonColours } from './theme';
@@ -36,18 +37,20 @@ export function MyApp({ root }: { root: AppRoot }) {
   // The root lives for the whole run; should it ever be torn down, what it created goes with it.
   useEffect(() => () => root.dispose(), [root]);
   return (
-    <AppProviders
-      root={root}
-      above={
-        <>
-          <StatusBar style="light" />
-          {root.overlays}
-          <OpenElsewhereDialog onTakenOver={() => reloadFailedExplore(root)} />
-        </>
-      }
-    >
-      <AppNavigator />
-    </AppProviders>
+    <AppFrame>
+      <AppProviders
+        root={root}
+        above={
+          <>
+            <StatusBar style="light" />
+            {root.overlays}
+            <OpenElsewhereDialog onTakenOver={() => reloadFailedExplore(root)} />
+          </>
+        }
+      >
+        <AppNavigator />
+      </AppProviders>
+    </AppFrame>
   );
 }
 

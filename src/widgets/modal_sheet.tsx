@@ -16,6 +16,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { frameColumnStyle } from './app_frame';
+
 /** The sheet's height when the caller does not ask for full height. */
 export const defaultSheetHeightFraction = 9 / 16;
 export const sheetRadius = 20;
@@ -140,7 +142,11 @@ export function ModalSheet({
         >
           {children}
         </Animated.View>
-        {showsOverlay && <View style={[StyleSheet.absoluteFill, styles.overlay]}>{overlay}</View>}
+        {showsOverlay && (
+          <View style={[StyleSheet.absoluteFill, styles.overlayLayer]}>
+            <View style={styles.overlay}>{overlay}</View>
+          </View>
+        )}
       </View>
     </Modal>
   );
@@ -149,11 +155,14 @@ export function ModalSheet({
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  // A modal covers the whole window: on a wide one the sheet keeps to the app's column.
   panel: {
+    ...frameColumnStyle,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: sheetRadius,
     borderTopRightRadius: sheetRadius,
     overflow: 'hidden',
   },
-  overlay: { backgroundColor: '#FFFFFF' },
+  overlayLayer: { alignItems: 'center' },
+  overlay: { flex: 1, ...frameColumnStyle, backgroundColor: '#FFFFFF' },
 });

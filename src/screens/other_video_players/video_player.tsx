@@ -6,7 +6,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import type { VideoEntity } from '../../data/models/video_entity';
@@ -18,6 +18,7 @@ import { BackAction } from '../../widgets/back_action';
 import { NetworkImage } from '../../widgets/network_image';
 import { NoLongerAvailable } from '../video_player/videos_list_screen';
 import { goBackOrHome } from '../../navigation/go_back';
+import { useFrameDimensions } from '../../widgets/app_frame';
 
 export const videoCannotPlay = 'This video cannot be played: its address is not a web address.';
 
@@ -31,7 +32,7 @@ export function MyVideoPlayer({ route }: MyVideoPlayerProps) {
 }
 
 function Player({ video, onBack }: { video: VideoEntity; onBack: () => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const [uri] = useState(() => webAddress(video.videoUrl)?.href ?? null);
   const playing = useNetworkVideo(uri);
   const frame = { width, height: Math.round((width * 9) / 16) };

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -16,6 +16,7 @@ import { youtubeVideoIdFor } from '../../platform/youtube/youtube_address';
 import { settings } from '../../settings';
 import { BackAction } from '../../widgets/back_action';
 import { goBackOrHome } from '../../navigation/go_back';
+import { useFrameDimensions } from '../../widgets/app_frame';
 
 export const videoNotAvailable = 'Video is not available';
 
@@ -23,7 +24,7 @@ export type YoutubeVideoPlayerScreenProps = NativeStackScreenProps<RootStackPara
 
 export function YoutubeVideoPlayerScreen({ navigation, route }: YoutubeVideoPlayerScreenProps) {
   const services = useServices();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   // Decided once, when the screen is created.
   const [videoId] = useState(() =>
     youtubeVideoIdFor(route.params?.youtubeVideoUrl ?? '', settings.youtubeDomainText),
