@@ -36,6 +36,7 @@ import { PagePosition } from './page_position';
 import { PracticeBar, usePracticeRun } from './practice/practice_bar';
 import { watchFullScreenAds } from './practice/full_screen_watch';
 import type { PracticeRun } from './practice/practice_run';
+import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { ReadAloudContext, useScreenReadAloud } from './read_aloud_context';
 import { goBackOrHome } from '../../navigation/go_back';
 
@@ -307,11 +308,11 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', top: 12, left: 12, right: 12 },
   videosButton: {
     position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    right: videosButtonMargin,
+    bottom: videosButtonMargin,
+    width: videosButtonSize,
+    height: videosButtonSize,
+    borderRadius: videosButtonSize / 2,
     backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',

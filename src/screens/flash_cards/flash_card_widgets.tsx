@@ -6,6 +6,7 @@ import type { FormStepsEntity } from '../../data/models/form_steps_entity';
 import { useServices } from '../../platform/services_context';
 import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
 import { resolveBundledAsset } from '../../assets/bundled_assets';
+import { cardPageBottom, cardPanelPadding, videosButtonClearance } from './flash_card_layout';
 import { useReadAloud, useSpeakingId } from './read_aloud_context';
 import { findTerms } from '../../data/glossary/find_terms';
 import { settings } from '../../settings';
@@ -152,12 +153,19 @@ const styles = StyleSheet.create({
     paddingLeft: 5,
     paddingRight: 5,
     paddingTop: 40,
-    paddingBottom: 20,
+    paddingBottom: cardPageBottom,
     justifyContent: 'center',
   },
   // Shrinks below 90 % of the screen when the page leaves less room inside its margins.
-  panel: { backgroundColor: '#B3E5FC', borderRadius: 12, padding: 10, flexShrink: 1, overflow: 'hidden' },
-  column: { alignItems: 'stretch' },
+  panel: {
+    backgroundColor: '#B3E5FC',
+    borderRadius: 12,
+    padding: cardPanelPadding,
+    flexShrink: 1,
+    overflow: 'hidden',
+  },
+  // The screen's videos button floats over the lower right corner of the card.
+  column: { alignItems: 'stretch', paddingBottom: videosButtonClearance },
   heading: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: '#000000' },
   pictureBlock: { margin: 12, height: 250, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: 250, borderRadius: 12 },
