@@ -65,6 +65,11 @@ export interface YoutubePlayerViewProps {
   controller: YoutubePlayerController;
   /** The view's width; its height follows at 16:9. */
   width: number;
+  /**
+   * Drawn in the player's place when YouTube cannot be reached (offline); `retry` looks again. Without
+   * it, the player view stays as the platform draws it.
+   */
+  unreachable?: (retry: () => void) => ReactNode;
 }
 
 /** Query of the browser's embedded player for the fixed options. */
