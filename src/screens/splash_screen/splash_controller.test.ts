@@ -49,6 +49,20 @@ describe('splash screen', () => {
     controller.close();
   });
 
+  it.each([
+    ['an ad', (r: ReturnType<typeof setUp>['request']) => void r.load(), 1],
+    ['a failure', (r: ReturnType<typeof setUp>['request']) => r.fail('No fill.'), 1],
+    ['nothing before the time limit', () => jest.advanceTimersByTime(splashTimeLimitMs), 0],
+  ])('tells the screen that the network answered when it sends %s', (_what, answer, told) => {
+    const services = createFakeServices();
+    const controller = new SplashController(services, () => {});
+    const onAnswered = jest.fn();
+    controller.onAnswered = onAnswered;
+    controller._loadInterstitialAd();
+    answer(services.ads.last());
+    expect(onAnswered).toHaveBeenCalledTimes(told);
+  });
+
   it('lets the user through when the network never answers', () => {
     const { events } = setUp();
     jest.advanceTimersByTime(splashTimeLimitMs - 1);

@@ -14,6 +14,8 @@ export class SplashController {
   private handedOver = false;
   private closed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Told once the ad network has answered the request, with an ad or a failure. */
+  onAnswered: (() => void) | null = null;
 
   constructor(
     private readonly services: Pick<Services, 'ads' | 'log'>,
@@ -30,6 +32,7 @@ export class SplashController {
           return;
         }
         this.clearTimer();
+        this.onAnswered?.();
         ad.setFullScreenHandler({
           onDismissed: () => this.finish(),
           // No dismissal would ever come: let the user through instead of leaving them on the splash.
@@ -40,6 +43,7 @@ export class SplashController {
       },
       onFailedToLoad: (error) => {
         if (this.handedOver) return;
+        this.onAnswered?.();
         this.finish();
         this.services.log.debug('Failed to load an interstitial ad: ' + error.message);
       },

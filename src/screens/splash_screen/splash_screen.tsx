@@ -5,26 +5,33 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
-import { SplashController } from './splash_controller';
+import { SplashController, splashTimeLimitMs } from './splash_controller';
+
+/** An ad network usually answers well within this; after it, the splash shows that it is still waiting. */
+export const splashProgressDelayMs = 1500;
+
 
 export function SplashScreen() {
   const services = useServices();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const controller = useRef<SplashController | null>(null);
+  const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
     const c = new SplashController(services, () =>
       navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }),
     );
     controller.current = c;
+    c.onAnswered = () => setAnswered(true);
     c._loadInterstitialAd();
     return () => c.close();
   }, [services, navigation]);
+  const waiting = useWaitingProgress(!answered);
 
   return (
     <View style={styles.page} testID="splash">
@@ -35,10 +42,57 @@ export function SplashScreen() {
         contentPosition="center"
         accessibilityLabel="Taekwondo"
       />
+      {waiting && (
+        <View
+          style={styles.track}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Getting ready"
+          testID="splash-progress"
+        >
+          <Animated.View style={[styles.bar, { width: waiting }]} />
+        </View>
+      )}
     </View>
   );
 }
 
+/**
+ * Nothing moves on the splash while the ad network is quick. When it is slow, a thin bar appears after a
+ * moment and fills up to the time limit, at which the user is let through anyway.
+ */
+function useWaitingProgress(unanswered: boolean): Animated.AnimatedInterpolation<string> | null {
+  const [shown, setShown] = useState(false);
+  const [fill] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!unanswered) return;
+    const timer = setTimeout(() => {
+      setShown(true);
+      Animated.timing(fill, {
+        toValue: 1,
+        duration: splashTimeLimitMs - splashProgressDelayMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    }, splashProgressDelayMs);
+    return () => {
+      clearTimeout(timer);
+      fill.stopAnimation();
+    };
+  }, [fill, unanswered]);
+  return shown && unanswered ? fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) : null;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  track: {
+    position: 'absolute',
+    left: 48,
+    right: 48,
+    bottom: 64,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    overflow: 'hidden',
+  },
+  bar: { height: 4, backgroundColor: '#FFFFFF' },
 });
