@@ -38,7 +38,8 @@ async function expectNoAd(page: Page) {
 test.describe('forms', () => {
   test('the catalogue opens form 3 on its first step', async ({ page }) => {
     await page.goto('/?ads=fail');
-    for (let n = 1; n <= 8; n++) await expect(page.getByRole('button', { name: `TKD Form ${n}` })).toHaveCount(1);
+    for (let n = 1; n <= 8; n++)
+      await expect(page.getByRole('button', { name: `TKD Form ${n}` })).toHaveCount(1);
     await page.getByRole('button', { name: 'TKD Form 3' }).click();
     await expect(page.getByText('TKD Form 3')).toBeVisible();
     await expect(page.getByText('Step 1', { exact: true })).toBeInViewport();
@@ -89,5 +90,15 @@ test.describe('forms', () => {
     await landOn(page, 12);
     await page.waitForTimeout(400);
     await expect(page.getByText('Keep Learning')).toHaveCount(0);
+  });
+
+  test('the title bar opens the floor pattern with the step on screen marked', async ({ page }) => {
+    await openForm3(page, 'fail');
+    await landOn(page, 2);
+    await page.getByRole('button', { name: 'Floor pattern' }).click();
+    await expect(page.getByRole('img', { name: 'Floor pattern of TKD Form 3, step 3 marked' })).toBeVisible();
+    await expect(page.getByTestId('floor-pattern-current-step')).toBeVisible();
+    await page.getByText('Close', { exact: true }).click();
+    await expect(page.getByTestId('floor-pattern-dialog')).toHaveCount(0);
   });
 });

@@ -34,12 +34,10 @@ export function floorDiagram(form: FormText): Diagram {
   const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
   const top = 96;
   const bottom = 70;
-  const unit = Math.min(
-    130,
-    (DIAGRAM_W - 140) / Math.max(x1 - x0, 2),
-    (DIAGRAM_H - top - bottom - 60) / (y1 - y0),
-  );
-  const cx = DIAGRAM_W / 2 - ((x0 + x1) / 2) * unit;
+  // The centre line stays in the middle, so the lines across reach as far to either side.
+  const half = Math.max(1, -x0, x1);
+  const unit = Math.min(130, (DIAGRAM_W - 140) / (2 * half), (DIAGRAM_H - top - bottom - 60) / (y1 - y0));
+  const cx = DIAGRAM_W / 2;
   const cy = top + (DIAGRAM_H - top - bottom - (y1 - y0) * unit) / 2 + y1 * unit;
   const px = (x: number, y: number): [number, number] => [cx + x * unit, cy - y * unit];
 
@@ -73,29 +71,50 @@ export function floorDiagram(form: FormText): Diagram {
       last.gazes.add(p.gaze);
     } else groups.push({ at, steps: [i], gazes: new Set([p.gaze]) });
   });
-  let drawn = '';
+  let arrows = '';
+  let pills = '';
+  const placed: { x: number; y: number; w: number }[] = [];
+  const clear = (x: number, y: number, w: number) =>
+    placed.every((o) => Math.abs(o.x - x) > (o.w + w) / 2 + 4 || Math.abs(o.y - y) > 30);
   for (const group of groups) {
-    const [x, y] = px(group.at[0], group.at[1]);
     const first = group.steps[0] + 1;
     const label = group.steps.length > 1 ? `${first}\u2013${first + group.steps.length - 1}` : String(first);
     const w = Math.max(26, 12 + label.length * 8);
+    // Nudge a mark off one already drawn: along its own line first, then across it.
+    const [x0, y0] = px(group.at[0], group.at[1]);
+    const g0 = GAZE[[...group.gazes][0]];
+    let [x, y] = [x0, y0];
+    search: for (let d = 1; !clear(x, y, w) && d <= 8; d++) {
+      for (const [ox, oy] of [
+        [g0[0], g0[1]],
+        [-g0[0], -g0[1]],
+        [g0[1], g0[0]],
+        [-g0[1], -g0[0]],
+      ]) {
+        if (clear(x0 + ox * 12 * d, y0 + oy * 12 * d, w)) {
+          [x, y] = [x0 + ox * 12 * d, y0 + oy * 12 * d];
+          break search;
+        }
+      }
+    }
+    placed.push({ x, y, w });
     const kihap = group.steps.some((i) => form.steps[i].facts.kihap);
     const colour = kihap ? RED : BLUE;
     for (const gaze of group.gazes) {
       const g = GAZE[gaze];
       const reach = (g[0] !== 0 ? w / 2 : 13) + 12;
       const [ax, ay] = [x + g[0] * reach, y + g[1] * reach];
-      drawn +=
+      arrows +=
         `<line x1="${x}" y1="${y}" x2="${ax}" y2="${ay}" stroke="${colour}" stroke-width="3"/>` +
         `<polygon points="${ax + g[0] * 8},${ay + g[1] * 8} ${ax - g[1] * 6},${ay + g[0] * 6} ${ax + g[1] * 6},${ay - g[0] * 6}" fill="${colour}"/>`;
     }
-    drawn +=
+    pills +=
       `<rect x="${x - w / 2}" y="${y - 13}" width="${w}" height="26" rx="13" fill="${colour}" stroke="#ffffff" stroke-width="2"/>` +
       text(x, y + 5, 13, '#ffffff', label, { anchor: 'middle' });
     group.steps.forEach(() => marks.push([x / DIAGRAM_W, y / DIAGRAM_H]));
   }
   const [sx, sy] = px(0, 0);
-  body += drawn;
+  body += arrows + pills;
   body += `<polygon points="${sx},${sy + 14} ${sx - 7},${sy + 26} ${sx + 7},${sy + 26}" fill="${INK}"/>`;
   body += text(sx, sy + 40, 12, INK, 'START', { anchor: 'middle', spacing: 1 });
   const ly = DIAGRAM_H - 30;
