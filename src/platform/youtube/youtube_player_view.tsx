@@ -1,19 +1,34 @@
-/** The phone's YouTube player: the iframe player inside a web view, with the fixed options. */
+/**
+ * The phone's YouTube player: the iframe player inside a web view, with the fixed options. Offline
+ * the web view stays empty, so the caller's message stands in its place while YouTube does not answer.
+ */
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import type { YoutubePlayerViewProps, YoutubePlayerViewTwin } from './youtube_player.types';
+import { useYoutubeReach, youtubeEmbedBase } from './youtube_reach';
 
-export function YoutubePlayerView({ controller, width }: YoutubePlayerViewProps) {
+export function YoutubePlayerView({ controller, width, unreachable }: YoutubePlayerViewProps) {
   const [released, setReleased] = useState(controller.disposed);
   useEffect(() => controller.onDispose(() => setReleased(true)), [controller]);
+  const { reach, attempt, retry } = useYoutubeReach(
+    youtubeEmbedBase + encodeURIComponent(controller.videoId),
+  );
   const height = Math.round((width * 9) / 16);
   if (released) return <View style={{ width, height }} />;
+  if (reach === 'unreachable' && unreachable) {
+    return (
+      <View style={{ width, height }} testID="youtube-unreachable">
+        {unreachable(retry)}
+      </View>
+    );
+  }
   const { flags } = controller;
   return (
     <View style={{ width, height }} testID="youtube-player">
       <YoutubePlayer
+        key={attempt}
         width={width}
         height={height}
         videoId={controller.videoId}

@@ -1,4 +1,4 @@
-import { canReach } from './youtube_player_view.web';
+import { canReach } from './youtube_reach';
 
 describe('canReach', () => {
   it.each([
