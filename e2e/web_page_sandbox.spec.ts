@@ -31,12 +31,16 @@ test('an article page of the app origin runs sandboxed, away from the app', asyn
       }),
     }),
   );
-  await page.route('**/media/news/probe.html', (route) => route.fulfill({ contentType: 'text/html', body: probe }));
+  await page.route('**/media/news/probe.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: probe }),
+  );
   await page.goto('/?ads=fail');
   await page.getByRole('tab', { name: 'News' }).first().click();
   await page.getByTestId('news-card-0').click();
   const frame = page.frameLocator('iframe[title="Web page"]');
-  await expect(frame.locator('#out')).toHaveText('parent document: kept out; storage: kept out; cookies: kept out');
+  await expect(frame.locator('#out')).toHaveText(
+    'parent document: kept out; storage: kept out; cookies: kept out',
+  );
   // The page could not take the app's window elsewhere.
   await expect(page.getByTestId('webview-screen')).toBeVisible();
   expect(page.url()).not.toContain('#taken');

@@ -8,7 +8,22 @@ const { promisify } = require('node:util');
 const zlib = require('node:zlib');
 
 /** Types worth compressing; pictures, videos and woff fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico', '.xml', '.webmanifest', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.xml',
+  '.webmanifest',
+  '.wasm',
+]);
 /** Below this a compressed copy saves less than its headers cost. */
 const MIN_SIZE = 1024;
 

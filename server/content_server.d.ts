@@ -14,8 +14,13 @@ export const DEFAULT_LIMITS: ServerLimits;
 export function parseTarget(target: string): { path: string; query: string } | null;
 export function safeSegments(rawPath: string): string[] | null;
 export function resolveInside(root: string, segments: string[]): string | null;
-export function openInside(root: string, file: string): Promise<{ handle: FileHandle; stat: Stats; real: string } | null>;
-export function acceptedEncodings(header: string | undefined): { name: 'br' | 'gzip'; ending: '.br' | '.gz' }[];
+export function openInside(
+  root: string,
+  file: string,
+): Promise<{ handle: FileHandle; stat: Stats; real: string } | null>;
+export function acceptedEncodings(
+  header: string | undefined,
+): { name: 'br' | 'gzip'; ending: '.br' | '.gz' }[];
 export function createContentServer(options: {
   dbFile: string;
   mediaDir: string;

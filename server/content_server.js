@@ -265,7 +265,10 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
   function contentVersion() {
     statting ??= fs
       .stat(dbFile, { bigint: true })
-      .then((st) => ({ version: `${st.ino}:${st.size}:${st.mtimeNs}:${st.ctimeNs}`, mtimeMs: Number(st.mtimeMs) }))
+      .then((st) => ({
+        version: `${st.ino}:${st.size}:${st.mtimeNs}:${st.ctimeNs}`,
+        mtimeMs: Number(st.mtimeMs),
+      }))
       .finally(() => (statting = null));
     return statting;
   }
@@ -397,7 +400,8 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
       res.end();
       return;
     }
-    const encoding = entry.body.length >= MIN_SIZE ? acceptedEncodings(req.headers['accept-encoding'])[0] : undefined;
+    const encoding =
+      entry.body.length >= MIN_SIZE ? acceptedEncodings(req.headers['accept-encoding'])[0] : undefined;
     const etag = encoding ? `${entry.etag.slice(0, -1)}-${encoding.name}"` : entry.etag;
     const headers = {
       'Content-Type': JSON_TYPE,
@@ -490,7 +494,8 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
     // client goes away, which destroys the stream through the pipeline.
     const stream = sent.handle.createReadStream({ start, end, autoClose: true });
     pipeline(stream, res, (error) => {
-      if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') log(`sending ${file} failed: ${error.message}`);
+      if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE')
+        log(`sending ${file} failed: ${error.message}`);
     });
   }
 
@@ -560,7 +565,9 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
   // A proxy request is not ours to serve, but it gets an answer.
   server.on('connect', (req, socket) => {
     socket.on('error', () => undefined);
-    socket.end(`HTTP/1.1 405 Method Not Allowed\r\nAllow: ${ALLOW}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
+    socket.end(
+      `HTTP/1.1 405 Method Not Allowed\r\nAllow: ${ALLOW}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+    );
   });
   server.on('clientError', (error, socket) => {
     socket.on('error', () => undefined);
@@ -568,7 +575,12 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
       socket.destroy();
       return;
     }
-    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+    const status =
+      error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? '408 Request Timeout'
+        : error.code === 'HPE_HEADER_OVERFLOW'
+          ? '431 Request Header Fields Too Large'
+          : '400 Bad Request';
     socket.end(`HTTP/1.1 ${status}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
   });
   // Once listening, a failure of the listening socket is logged, not thrown.

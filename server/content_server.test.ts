@@ -30,15 +30,18 @@ interface Answer {
 /** A raw request, so that paths reach the server exactly as written (fetch would normalise `..`). */
 function request(port: number, method: string, rawPath: string, headers: Record<string, string> = {}) {
   return new Promise<Answer>((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path: rawPath, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString('utf8') });
-      });
-      res.on('error', reject);
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port, method, path: rawPath, headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString('utf8') });
+        });
+        res.on('error', reject);
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -86,7 +89,10 @@ function makeSite(db: unknown = {}) {
   return { root, media, dist, dbFile };
 }
 
-async function start(site: ReturnType<typeof makeSite>, options: { origin?: string; limits?: Partial<ServerLimits> } = {}) {
+async function start(
+  site: ReturnType<typeof makeSite>,
+  options: { origin?: string; limits?: Partial<ServerLimits> } = {},
+) {
   const lines: string[] = [];
   const server = createContentServer({
     dbFile: site.dbFile,
@@ -154,7 +160,9 @@ describe('the database answers', () => {
     const silent = await request(s.port, 'GET', '/taekwondo/form1.json?print=silent');
     expect([silent.status, silent.text]).toEqual([204, '']);
     expect((await request(s.port, 'GET', '/empty.json?shallow=true')).text).toBe('0');
-    expect((await request(s.port, 'GET', '/taekwondo/list.json?shallow=true')).text).toBe('{"0":true,"1":true}');
+    expect((await request(s.port, 'GET', '/taekwondo/list.json?shallow=true')).text).toBe(
+      '{"0":true,"1":true}',
+    );
   });
 
   it.each(['?print=loud', '?shallow=yes'])('refuses the query %s with its reason', async (query) => {
@@ -193,7 +201,9 @@ describe('the database answers', () => {
 
   it('revalidates: the same answer is 304, a changed file a new answer', async () => {
     const first = await request(s.port, 'GET', '/taekwondo/form1.json');
-    const again = await request(s.port, 'GET', '/taekwondo/form1.json', { 'If-None-Match': String(first.headers.etag) });
+    const again = await request(s.port, 'GET', '/taekwondo/form1.json', {
+      'If-None-Match': String(first.headers.etag),
+    });
     expect(again.status).toBe(304);
     expect(first.headers['cache-control']).toBe('no-cache');
   });
@@ -223,13 +233,19 @@ describe('requests the server refuses', () => {
   });
 
   it('serves an absolute-form target by its path', async () => {
-    const res = await rawExchange(s.port, `GET http://anything/a.json HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`);
+    const res = await rawExchange(
+      s.port,
+      `GET http://anything/a.json HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`,
+    );
     expect(res).toMatch(/^HTTP\/1\.1 200 /);
     expect(res.endsWith('\r\n\r\n1')).toBe(true);
   });
 
   it('answers CONNECT instead of leaving it hanging', async () => {
-    const res = await rawExchange(s.port, 'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n');
+    const res = await rawExchange(
+      s.port,
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+    );
     expect(res).toMatch(/^HTTP\/1\.1 405 /);
     expect((await request(s.port, 'GET', '/a.json')).text).toBe('1');
   });
@@ -263,7 +279,9 @@ describe('one bad entry spoils only the documents that hold it', () => {
     writeFileSync(site.dbFile, '{"app": {"form1": {"title": "fine",}}}');
     const broken = await request(s.port, 'GET', '/news.json');
     expect(broken.status).toBe(500);
-    expect(JSON.parse(broken.text).error).toBe('the content file is not JSON: line 1, column 36: expected a key, found "}"');
+    expect(JSON.parse(broken.text).error).toBe(
+      'the content file is not JSON: line 1, column 36: expected a key, found "}"',
+    );
     writeFileSync(site.dbFile, '{"news": {"b": 2}}');
     expect((await request(s.port, 'GET', '/news.json')).text).toBe('{"b":2}');
   });
@@ -345,7 +363,9 @@ describe('files: ranges, validators, compressed copies', () => {
       const res = await request(s.port, 'GET', p);
       expect(res.headers['cache-control']).toBe('no-cache');
       const byTag = await request(s.port, 'GET', p, { 'If-None-Match': String(res.headers.etag) });
-      const byDate = await request(s.port, 'GET', p, { 'If-Modified-Since': String(res.headers['last-modified']) });
+      const byDate = await request(s.port, 'GET', p, {
+        'If-Modified-Since': String(res.headers['last-modified']),
+      });
       expect([byTag.status, byDate.status, byTag.body.length]).toEqual([304, 304, 0]);
     }
     const changed = await request(s.port, 'GET', '/index.html', { 'If-None-Match': '"other"' });
@@ -375,11 +395,14 @@ describe('files: ranges, validators, compressed copies', () => {
     }
   });
 
-  it.each(['/media/story.html', '/media/clips/a.mp4'])('sandboxes %s wherever a browser opens it', async (p) => {
-    const res = await request(s.port, 'GET', p);
-    expect(res.headers['content-security-policy']).toMatch(/^sandbox allow-scripts/);
-    expect(res.headers['content-security-policy']).not.toContain('allow-same-origin');
-  });
+  it.each(['/media/story.html', '/media/clips/a.mp4'])(
+    'sandboxes %s wherever a browser opens it',
+    async (p) => {
+      const res = await request(s.port, 'GET', p);
+      expect(res.headers['content-security-policy']).toMatch(/^sandbox allow-scripts/);
+      expect(res.headers['content-security-policy']).not.toContain('allow-same-origin');
+    },
+  );
 });
 
 describe('the path defence, each layer on its own', () => {
@@ -466,7 +489,14 @@ describe('the path defence, each layer on its own', () => {
     symlinkSync(site.root, path.join(site.dist, 'up'));
     const s = await start(site);
     try {
-      for (const p of ['/media/leak.txt', '/up/secret.txt', '/media/../secret.txt', '/media/%2e%2e/secret.txt', '/media/clips%2F..%2F..%2Fsecret.txt', '/../secret.txt']) {
+      for (const p of [
+        '/media/leak.txt',
+        '/up/secret.txt',
+        '/media/../secret.txt',
+        '/media/%2e%2e/secret.txt',
+        '/media/clips%2F..%2F..%2Fsecret.txt',
+        '/../secret.txt',
+      ]) {
         const res = await request(s.port, 'GET', p);
         expect([p, res.text.includes('do not serve')]).toEqual([p, false]);
         expect(res.status).toBeGreaterThanOrEqual(400);
@@ -493,12 +523,15 @@ describe('no client can end the server or use up its descriptors', () => {
             { length: 50 },
             () =>
               new Promise<void>((resolve) => {
-                const req = http.get({ host: '127.0.0.1', port: s.port, path: '/media/clips/big.mp4', agent: false }, (res) => {
-                  res.once('data', () => {
-                    req.destroy();
-                    resolve();
-                  });
-                });
+                const req = http.get(
+                  { host: '127.0.0.1', port: s.port, path: '/media/clips/big.mp4', agent: false },
+                  (res) => {
+                    res.once('data', () => {
+                      req.destroy();
+                      resolve();
+                    });
+                  },
+                );
                 req.on('error', () => resolve());
               }),
           ),
@@ -542,7 +575,9 @@ describe('no client can end the server or use up its descriptors', () => {
   });
 
   it('closes idle connections and answers slow request heads with 408', async () => {
-    const s = await start(site, { limits: { idleTimeoutMs: 2000, headersTimeoutMs: 300, requestTimeoutMs: 600 } });
+    const s = await start(site, {
+      limits: { idleTimeoutMs: 2000, headersTimeoutMs: 300, requestTimeoutMs: 600 },
+    });
     try {
       const idle = rawExchange(s.port, '', { waitMs: 5000 });
       const slow = rawExchange(s.port, 'GET /a.json HTTP/1.1\r\nHost: x\r\n', { waitMs: 5000 });

@@ -19,7 +19,12 @@ class ContentSyntaxError extends Error {
   }
 }
 
-const SPACE = 0x20, TAB = 0x09, LF = 0x0a, CR = 0x0d, QUOTE = 0x22, BACKSLASH = 0x5c;
+const SPACE = 0x20,
+  TAB = 0x09,
+  LF = 0x0a,
+  CR = 0x0d,
+  QUOTE = 0x22,
+  BACKSLASH = 0x5c;
 const isSpace = (c) => c === SPACE || c === LF || c === CR || c === TAB;
 const isDigit = (c) => c >= 0x30 && c <= 0x39;
 const isHex = (c) => isDigit(c) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66);
@@ -50,7 +55,9 @@ function parseContent(text) {
       lineStart = k + 1;
     }
     const found = at >= n ? 'the end of the file' : JSON.stringify(text[at]);
-    throw new ContentSyntaxError(`line ${line}, column ${at - lineStart + 1}: expected ${what}, found ${found}`);
+    throw new ContentSyntaxError(
+      `line ${line}, column ${at - lineStart + 1}: expected ${what}, found ${found}`,
+    );
   };
   const skipSpace = () => {
     while (i < n && isSpace(text.charCodeAt(i))) i++;
@@ -73,7 +80,16 @@ function parseContent(text) {
         if (e === 0x75) {
           for (let k = i + 2; k < i + 6; k++) if (!isHex(text.charCodeAt(k))) fail(k, 'a hexadecimal digit');
           i += 6;
-        } else if (e === QUOTE || e === BACKSLASH || e === 0x2f || e === 0x62 || e === 0x66 || e === 0x6e || e === 0x72 || e === 0x74) {
+        } else if (
+          e === QUOTE ||
+          e === BACKSLASH ||
+          e === 0x2f ||
+          e === 0x62 ||
+          e === 0x66 ||
+          e === 0x6e ||
+          e === 0x72 ||
+          e === 0x74
+        ) {
           i += 2;
         } else fail(i + 1, 'an escape');
       } else i++;
@@ -237,7 +253,8 @@ function lookup(root, segments) {
   for (const segment of segments) {
     if (node.kind === 'problem') return node;
     if (node.kind === 'object') node = node.keys.get(segment) ?? null;
-    else if (node.kind === 'array' && /^(?:0|[1-9]\d*)$/.test(segment)) node = node.items[Number(segment)] ?? null;
+    else if (node.kind === 'array' && /^(?:0|[1-9]\d*)$/.test(segment))
+      node = node.items[Number(segment)] ?? null;
     else node = null;
     if (node === null) return null;
   }
@@ -287,7 +304,9 @@ function shallow(text, node, indented) {
   if (node.kind === 'value') return text.slice(node.start, node.end);
   const keys = node.kind === 'object' ? node.rawKeys : node.items.map((_, k) => `"${k}"`);
   if (keys.length === 0) return node.kind === 'object' ? '{}' : '[]';
-  return indented ? `{\n${keys.map((k) => `  ${k}: true`).join(',\n')}\n}` : `{${keys.map((k) => `${k}:true`).join(',')}}`;
+  return indented
+    ? `{\n${keys.map((k) => `  ${k}: true`).join(',\n')}\n}`
+    : `{${keys.map((k) => `${k}:true`).join(',')}}`;
 }
 
 /**

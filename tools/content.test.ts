@@ -130,7 +130,9 @@ describe('the check and the server agree on faults, and name document and path',
     form5: form({ instructorName: `{"a":${deep}}` }),
   });
   const expected = (lines: string[]) =>
-    lines.map((line) => line.replace(/GET \S+ answered 500: /, '')).filter((line) => line.startsWith('error'));
+    lines
+      .map((line) => line.replace(/GET \S+ answered 500: /, ''))
+      .filter((line) => line.startsWith('error'));
   const faults = [
     'error form2: formSteps[0].id: this key is written twice',
     expect.stringMatching(/^error form5: instructorName\.a(\[0\]){29}: nested deeper than 32 levels$/),

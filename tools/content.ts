@@ -131,8 +131,7 @@ export async function main(args: string[], print: (line: string) => void = conso
     if (arg === '--root' && i + 1 < rest.length) root = rest[++i];
     else if (arg === '--timeout' && i + 1 < rest.length && Number(rest[i + 1]) > 0) {
       timeoutMs = Math.ceil(Number(rest[++i]) * 1000);
-    }
-    else if (arg === '--node' && i + 1 < rest.length) node = rest[++i];
+    } else if (arg === '--node' && i + 1 < rest.length) node = rest[++i];
     else if (!arg.startsWith('--') && file === undefined) file = arg;
     else {
       print(USAGE);

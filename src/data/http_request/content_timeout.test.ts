@@ -5,7 +5,11 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { settle } from '../../common/testing/bloc_test_kit';
-import { FlashCardStarted, FlashcardBloc, FlashcardError } from '../../screens/flash_cards/bloc/flashcard_bloc';
+import {
+  FlashCardStarted,
+  FlashcardBloc,
+  FlashcardError,
+} from '../../screens/flash_cards/bloc/flashcard_bloc';
 import { NewsBloc, NewsScreenError, NewsScreenStarted } from '../../screens/news_screen/bloc/news_bloc';
 import {
   SocialVideoError,
@@ -27,16 +31,22 @@ function stallingServer(mode: 'silent' | 'stalls in the body') {
     socket.on('error', () => undefined);
     if (mode === 'stalls in the body') {
       socket.once('data', () =>
-        socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n[{"id":'),
+        socket.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n[{"id":',
+        ),
       );
     }
   });
   return {
-    start: () => new Promise<string>((r) => server.listen(0, '127.0.0.1', () => r(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`))),
-    stop: () => new Promise<void>((r) => {
-      sockets.forEach((s) => s.destroy());
-      server.close(() => r());
-    }),
+    start: () =>
+      new Promise<string>((r) =>
+        server.listen(0, '127.0.0.1', () => r(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`)),
+      ),
+    stop: () =>
+      new Promise<void>((r) => {
+        sockets.forEach((s) => s.destroy());
+        server.close(() => r());
+      }),
   };
 }
 
@@ -62,14 +72,30 @@ describe.each(['silent', 'stalls in the body'] as const)('a server that %s', (mo
   });
 
   it.each([
-    ['the flash cards', () => new FlashcardBloc({ repository: repository() }), new FlashCardStarted('form1'), FlashcardError],
-    ['the news', () => new NewsBloc({ repository: repository(), log: () => undefined }), new NewsScreenStarted(), NewsScreenError],
-    ['the explore feed', () => new SocialvideosBloc({ repository: repository(), isSuspended: () => false }), new SocialVideosStarted(), SocialVideoError],
+    [
+      'the flash cards',
+      () => new FlashcardBloc({ repository: repository() }),
+      new FlashCardStarted('form1'),
+      FlashcardError,
+    ],
+    [
+      'the news',
+      () => new NewsBloc({ repository: repository(), log: () => undefined }),
+      new NewsScreenStarted(),
+      NewsScreenError,
+    ],
+    [
+      'the explore feed',
+      () => new SocialvideosBloc({ repository: repository(), isSuspended: () => false }),
+      new SocialVideosStarted(),
+      SocialVideoError,
+    ],
   ] as const)('ends %s in the error state', async (_name, make, event, errorState) => {
     const bloc = make();
     (bloc.add as (e: unknown) => void)(event);
     const end = Date.now() + 3000;
-    while (!(bloc.state instanceof errorState) && Date.now() < end) await new Promise((r) => setTimeout(r, 20));
+    while (!(bloc.state instanceof errorState) && Date.now() < end)
+      await new Promise((r) => setTimeout(r, 20));
     await settle();
     expect(bloc.state).toBeInstanceOf(errorState);
     await bloc.close();
@@ -80,7 +106,9 @@ it('gives the database error text of a short error answer', async () => {
   const server = net.createServer((socket) =>
     socket.once('data', () => {
       const body = '{"error":"steps[0].id: this key is written twice"}';
-      socket.end(`HTTP/1.1 500 Internal Server Error\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`);
+      socket.end(
+        `HTTP/1.1 500 Internal Server Error\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body}`,
+      );
     }),
   );
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
@@ -88,7 +116,9 @@ it('gives the database error text of a short error answer', async () => {
   try {
     const failure = new HttpClient(base).get('form2.json');
     await expect(failure).rejects.toBeInstanceOf(HttpStatusError);
-    await expect(failure).rejects.toThrow(`GET ${base}form2.json answered 500: steps[0].id: this key is written twice`);
+    await expect(failure).rejects.toThrow(
+      `GET ${base}form2.json answered 500: steps[0].id: this key is written twice`,
+    );
   } finally {
     await new Promise<void>((r) => server.close(() => r()));
   }

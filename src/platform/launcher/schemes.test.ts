@@ -14,11 +14,15 @@ describe("the phone's launcher", () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'data:text/html,x', 'file:///data/app.db', 'vbscript:x', 'intent://x#Intent;end', 'no address'])(
-    'refuses %s without asking the system',
-    async (address) => {
-      await expect(linkingLauncher.openExternal(address)).rejects.toThrow();
-      expect(openURL).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///data/app.db',
+    'vbscript:x',
+    'intent://x#Intent;end',
+    'no address',
+  ])('refuses %s without asking the system', async (address) => {
+    await expect(linkingLauncher.openExternal(address)).rejects.toThrow();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 });
