@@ -96,7 +96,7 @@ export const koreanTerms: readonly KoreanTerm[] = [
 
   // The forms
   { romanised: 'Taegeuk Il Jang', hangul: '태극 1장', meaning: 'form 1: heaven and light', kind: 'form' },
-  { romanised: 'Taegeuk Ee Jang', hangul: '태극 2장', meaning: 'form 2: joy', kind: 'form', alsoWritten: ['Taegeuk I Jang'] },
+  { romanised: 'Taegeuk I Jang', hangul: '태극 2장', meaning: 'form 2: joy', kind: 'form', alsoWritten: ['Taegeuk Ee Jang'] },
   { romanised: 'Taegeuk Sam Jang', hangul: '태극 3장', meaning: 'form 3: fire and sun', kind: 'form' },
   { romanised: 'Taegeuk Sa Jang', hangul: '태극 4장', meaning: 'form 4: thunder', kind: 'form' },
   { romanised: 'Taegeuk O Jang', hangul: '태극 5장', meaning: 'form 5: wind', kind: 'form' },
