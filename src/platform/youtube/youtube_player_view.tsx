@@ -12,18 +12,14 @@ import { useYoutubeReach, youtubeEmbedBase } from './youtube_reach';
 export function YoutubePlayerView({ controller, width, unreachable }: YoutubePlayerViewProps) {
   const [released, setReleased] = useState(controller.disposed);
   useEffect(() => controller.onDispose(() => setReleased(true)), [controller]);
-  const { reach, attempt, retry } = useYoutubeReach(
-    youtubeEmbedBase + encodeURIComponent(controller.videoId),
-  );
   const height = Math.round((width * 9) / 16);
+  const { attempt, standIn } = useYoutubeReach(
+    youtubeEmbedBase + encodeURIComponent(controller.videoId),
+    { width, height },
+    unreachable,
+  );
   if (released) return <View style={{ width, height }} />;
-  if (reach === 'unreachable' && unreachable) {
-    return (
-      <View style={{ width, height }} testID="youtube-unreachable">
-        {unreachable(retry)}
-      </View>
-    );
-  }
+  if (standIn) return standIn;
   const { flags } = controller;
   return (
     <View style={{ width, height }} testID="youtube-player">

@@ -19,16 +19,10 @@ export function YoutubePlayerView({ controller, width, unreachable }: YoutubePla
   const src =
     youtubeEmbedBase + encodeURIComponent(controller.videoId) + '?' + embedParameters(controller.flags);
 
-  const { reach, attempt, retry } = useYoutubeReach(src);
+  const { reach, attempt, standIn } = useYoutubeReach(src, { width, height }, unreachable);
 
   if (released) return <View style={{ width, height }} />;
-  if (reach === 'unreachable' && unreachable) {
-    return (
-      <View style={{ width, height }} testID="youtube-unreachable">
-        {unreachable(retry)}
-      </View>
-    );
-  }
+  if (standIn) return standIn;
   return (
     <View style={{ width, height }} testID="youtube-player">
       <iframe

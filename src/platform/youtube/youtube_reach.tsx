@@ -3,7 +3,8 @@
  * draws a broken frame (browser) or nothing (phone), and the app cannot look inside it. Checked again
  * on a retry and when the device comes back online.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 export const youtubeEmbedBase = 'https://www.youtube.com/embed/';
 
@@ -55,12 +56,15 @@ function connectivityEvents(): Pick<Window, 'addEventListener' | 'removeEventLis
     : null;
 }
 
-/** The reach of `address`, with a retry that checks again. */
-export function useYoutubeReach(address: string): {
-  reach: YoutubeReach;
-  attempt: number;
-  retry: () => void;
-} {
+/**
+ * The reach of `address`, with a retry that checks again; `standIn` is what the player view draws in
+ * its frame instead of the player while YouTube is unreachable (null otherwise, or without a message).
+ */
+export function useYoutubeReach(
+  address: string,
+  frame: { width: number; height: number },
+  unreachable: ((retry: () => void) => ReactNode) | undefined,
+): { reach: YoutubeReach; attempt: number; standIn: ReactNode | null } {
   const [reach, setReach] = useState<YoutubeReach>('checking');
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -80,5 +84,12 @@ export function useYoutubeReach(address: string): {
       events?.removeEventListener('online', online);
     };
   }, [address, attempt]);
-  return { reach, attempt, retry: () => setAttempt((n) => n + 1) };
+  const retry = () => setAttempt((n) => n + 1);
+  const standIn =
+    reach === 'unreachable' && unreachable ? (
+      <View style={frame} testID="youtube-unreachable">
+        {unreachable(retry)}
+      </View>
+    ) : null;
+  return { reach, attempt, standIn };
 }
