@@ -547,7 +547,8 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
   server = http.createServer(
     {
       headersTimeout: limit.headersTimeoutMs,
-      requestTimeout: limit.requestTimeoutMs,
+      // The head is part of the request, so its limit can be no longer.
+      requestTimeout: Math.max(limit.requestTimeoutMs, limit.headersTimeoutMs),
       keepAliveTimeout: limit.keepAliveTimeoutMs,
       connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limit.headersTimeoutMs / 4))),
     },

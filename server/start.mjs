@@ -23,7 +23,17 @@ function bundleTime() {
 }
 
 export function ensureBundle({ force = false } = {}) {
-  const sources = ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json'].map((p) => path.join(root, p));
+  // The export's own steps count too: a change to one rebuilds the bundle.
+  const sources = [
+    'src',
+    'assets',
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    'tools/export_web.mjs',
+    'tools/offline_worker.mjs',
+    'server/compressed_copies.js',
+  ].map((p) => path.join(root, p));
   if (!force && bundleTime() > newestMtime(sources)) return;
   console.log('Building the browser bundle…');
   const result = spawnSync(process.execPath, [path.join(root, 'tools', 'export_web.mjs'), '--output-dir', dist], {
