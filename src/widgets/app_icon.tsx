@@ -22,6 +22,7 @@ type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 export const iconNames: Readonly<Record<string, MaterialName>> = {
   'arrow-left': 'arrow-back',
   'chevron-left': 'chevron-left',
+  'chevron-right': 'chevron-right',
   'movie-open': 'movie',
   'volume-high': 'volume-up',
   'volume-off': 'volume-off',

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { attachMousePaging } from './mouse_paging';
 import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
 
 interface Size {
@@ -62,6 +63,22 @@ export function Pager({
     () => turner?.attach((index) => scrollRef.current?.scrollTo({ x: index * size.width, animated: true })),
     [turner, size.width],
   );
+
+  const count = useRef(pageCount);
+  count.current = pageCount;
+  useEffect(() => {
+    const node = (
+      scrollRef.current as unknown as { getScrollableNode?: () => HTMLElement } | null
+    )?.getScrollableNode?.();
+    if (!node || size.width <= 0) return;
+    return attachMousePaging({
+      node,
+      pageWidth: () => size.width,
+      currentPage: () => reported.current,
+      pageCount: () => count.current,
+      turnTo: (page) => scrollRef.current?.scrollTo({ x: page * size.width, animated: true }),
+    });
+  }, [size.width]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;

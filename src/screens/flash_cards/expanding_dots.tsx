@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PagePosition, usePagePosition } from './page_position';
 
@@ -33,6 +33,11 @@ export function blendColour(from: string, to: string, t: number): string {
   );
 }
 
+/** What a screen reader says for the indicator: the step among the form's steps. */
+export function stepValueText(page: number, count: number): string {
+  return `Step ${page + 1} of ${count}`;
+}
+
 export function dotStyle(index: number, position: number): { width: number; backgroundColor: string } {
   const t = dotActivity(index, position);
   return {
@@ -43,17 +48,22 @@ export function dotStyle(index: number, position: number): { width: number; back
 
 /**
  * The page indicator: one dot per page, the current one red and three times as wide, both dots of a swipe
- * blending by the fraction swiped. The strip scrolls sideways when it is wider than its space; the dots
- * themselves do not react to taps.
+ * blending by the fraction swiped. The strip scrolls sideways when it is wider than its space. On a phone
+ * the dots do not react to taps; given `onDotPress` (a desktop's mouse), a click on a dot turns to its page.
+ * Screen readers meet the strip as one slider whose value is the step, moved by `onStep`.
  */
 export function ExpandingDots({
   count,
   position,
   style,
+  onDotPress,
+  onStep,
 }: {
   count: number;
   position: PagePosition;
   style?: StyleProp<ViewStyle>;
+  onDotPress?: (index: number) => void;
+  onStep?: (direction: -1 | 1) => void;
 }) {
   const at = usePagePosition(position);
   const scrollRef = useRef<ScrollView>(null);
@@ -74,16 +84,43 @@ export function ExpandingDots({
         contentContainerStyle={styles.row}
         accessibilityRole="adjustable"
         accessibilityLabel="Step indicator"
-        accessibilityValue={{ min: 1, max: count, now: page + 1 }}
+        accessibilityValue={{ min: 1, max: count, now: page + 1, text: stepValueText(page, count) }}
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={page + 1}
+        aria-valuetext={stepValueText(page, count)}
+        accessibilityActions={onStep ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
+        onAccessibilityAction={
+          onStep && ((e) => onStep(e.nativeEvent.actionName === 'increment' ? 1 : -1))
+        }
+        focusable={onStep !== undefined}
         testID="page-indicator"
       >
-        {Array.from({ length: count }, (_, i) => (
-          <View
-            key={i}
-            testID={`page-dot-${i}`}
-            style={[styles.dot, i > 0 && styles.spaced, dotStyle(i, at)]}
-          />
-        ))}
+        {Array.from({ length: count }, (_, i) => {
+          const dot = (
+            <View
+              key={i}
+              testID={`page-dot-${i}`}
+              style={[styles.dot, i > 0 && styles.spaced, dotStyle(i, at)]}
+            />
+          );
+          if (!onDotPress) return dot;
+          return (
+            // The slider speaks for the dots: a dot is a mouse target only, never a tab stop.
+            <Pressable
+              key={i}
+              onPress={() => onDotPress(i)}
+              focusable={false}
+              tabIndex={-1}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              hitSlop={{ top: 8, bottom: 8 }}
+              style={styles.clickable}
+            >
+              {dot}
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -93,4 +130,5 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   dot: { height: dotHeight, borderRadius: dotHeight / 2 },
   spaced: { marginLeft: dotSpacing },
+  clickable: { cursor: 'pointer' },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FlashCardAdsController } from '../../common/ad_placements/flash_card_ads_controller';
@@ -10,7 +10,8 @@ import type { FormEntity } from '../../data/models/forms_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppRoot } from '../../root_providers';
 import { Pager } from '../../platform/pager/pager';
-import type { PagerTurner } from '../../platform/pager/pager.types';
+import { PagerTurner } from '../../platform/pager/pager.types';
+import { useArrowKeys, useFinePointer } from '../../platform/desktop_input/desktop_input';
 import { useServices } from '../../platform/services_context';
 import type { Services } from '../../platform/services.types';
 import { settings } from '../../settings';
@@ -108,15 +109,31 @@ function FlashCardArea({
   onVideos,
   onReload,
   turner,
+  keysEnabled = true,
 }: {
   form: FormEntity;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
   turner?: PagerTurner;
+  /** The screen is on top: the arrow keys turn its cards. */
+  keysEnabled?: boolean;
 }) {
   const [position] = useState(() => new PagePosition());
+  const [ownTurner] = useState(() => new PagerTurner());
+  const pager = turner ?? ownTurner;
+  const [page, setPage] = useState(0);
   const steps = form.formSteps;
+  const desktop = useFinePointer();
+  // Where the last turn is headed, so that quick presses add up before the pager has come to rest.
+  const heading = useRef(0);
+  const turnTo = (index: number) => {
+    if (index < 0 || index >= steps.length || index === heading.current) return;
+    heading.current = index;
+    pager.turnTo(index);
+  };
+  const step = (direction: -1 | 1) => turnTo(heading.current + direction);
+  useArrowKeys(keysEnabled && steps.length > 0, step);
   return (
     <View style={styles.fill}>
       {steps.length === 0 ? (
@@ -132,14 +149,44 @@ function FlashCardArea({
             pageCount={steps.length}
             renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} />}
             onPageScroll={(page, offset) => position.set(page + offset)}
-            onPageSelected={(page) => {
-              position.set(page);
-              onPageChanged(page);
+            onPageSelected={(selected) => {
+              position.set(selected);
+              heading.current = selected;
+              setPage(selected);
+              onPageChanged(selected);
             }}
-            turner={turner}
+            turner={pager}
             testID="flash-card-pager"
           />
-          <ExpandingDots count={steps.length} position={position} style={styles.indicator} />
+          <ExpandingDots
+            count={steps.length}
+            position={position}
+            style={[styles.indicator, desktop && styles.indicatorBetweenArrows]}
+            onDotPress={desktop ? turnTo : undefined}
+            onStep={step}
+          />
+          {desktop && (
+            <>
+              <IconButton
+                icon="chevron-left"
+                size={24}
+                onPress={() => step(-1)}
+                disabled={page === 0}
+                accessibilityLabel="Previous step"
+                style={[styles.arrow, styles.arrowLeft]}
+                testID="previous-step"
+              />
+              <IconButton
+                icon="chevron-right"
+                size={24}
+                onPress={() => step(1)}
+                disabled={page >= steps.length - 1}
+                accessibilityLabel="Next step"
+                style={[styles.arrow, styles.arrowRight]}
+                testID="next-step"
+              />
+            </>
+          )}
         </>
       )}
       <Pressable
@@ -154,6 +201,21 @@ function FlashCardArea({
       </Pressable>
     </View>
   );
+}
+
+/** Whether the screen is the top of the stack; a screen opened over it takes the keys. */
+function useScreenFocused(navigation: Props['navigation']): boolean {
+  const [focused, setFocused] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    if (!navigation.addListener) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }
 
 /** The title bar's play control, there once the form has loaded and while practice is not running. */
@@ -188,6 +250,7 @@ export function FlashCardScreen({ navigation, route }: Props) {
   const services = useServices();
   const { objectRefs } = useAppRoot();
   const insets = useSafeAreaInsets();
+  const focused = useScreenFocused(navigation);
   const { readAloud, forCards } = useScreenReadAloud();
   const practice = usePracticeRun(readAloud, services.keepAwake);
   const practiceRun = settings.handsFreePractice ? practice.run : null;
@@ -230,6 +293,7 @@ export function FlashCardScreen({ navigation, route }: Props) {
             }}
             onReload={() => bloc?.add(new FlashCardStarted(formKey))}
             turner={practice.turner}
+            keysEnabled={focused && !dialogVisible}
           />
           {practiceRun ? <PracticeBar run={practiceRun} /> : null}
         </>
@@ -306,6 +370,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', top: 12, left: 12, right: 12 },
+  // With a mouse, the previous and next buttons take the ends of the indicator's band.
+  indicatorBetweenArrows: { left: 48, right: 48 },
+  arrow: { position: 'absolute', top: 0, margin: 0 },
+  arrowLeft: { left: 4 },
+  arrowRight: { right: 4 },
   videosButton: {
     position: 'absolute',
     right: videosButtonMargin,

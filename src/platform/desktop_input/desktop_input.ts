@@ -1,0 +1,11 @@
+import type { DesktopInputTwin } from './desktop_input.types';
+
+/** A phone is touched: no desktop controls. */
+export function useFinePointer(): boolean {
+  return false;
+}
+
+/** A phone has no arrow keys to listen to. */
+export const useArrowKeys: DesktopInputTwin['useArrowKeys'] = () => {};
+
+({ useFinePointer, useArrowKeys }) satisfies DesktopInputTwin;
