@@ -138,6 +138,7 @@ export function ModalSheet({
         <Animated.View
           style={[styles.panel, { height: sheetHeight, transform: [{ translateY: offset }] }]}
           onLayout={onPanelLayout}
+          testID={testID ? `${testID}-panel` : undefined}
           {...pan.panHandlers}
         >
           {children}
