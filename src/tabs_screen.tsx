@@ -5,7 +5,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+
+import { useTabListKeys } from './platform/desktop_input/desktop_input';
 
 import { HomeScreen } from './screens/home_screen/home_screen';
 import { KnowlegeScreen } from './screens/knowlege_screen/knowlege_screen';
@@ -30,7 +32,9 @@ export const tabs: readonly TabDescription[] = [
 
 export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDescription[] }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const routes = tabScreens.map((t) => ({ key: t.key, title: t.title, icon: t.icon }));
+  // The label names the tab once; the bar draws each label twice, for its colour change.
+  const routes = tabScreens.map((t) => ({ key: t.key, title: t.title, icon: t.icon, accessibilityLabel: t.title }));
+  useTabListKeys();
   const Selected = tabScreens[selectedIndex].screen;
   const onTabPress = useCallback(
     ({ route }: { route: { key: string } }) => {
@@ -52,6 +56,14 @@ export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDes
         shifting={false}
         inactiveColor={unselectedTabColour}
         getTestID={({ route }) => `tab-${route.key}`}
+        renderTouchable={({ key, route: _route, accessibilityState, ...touchable }) => (
+          <TouchableRipple
+            key={key}
+            {...touchable}
+            accessibilityState={accessibilityState}
+            aria-selected={accessibilityState?.selected ?? false}
+          />
+        )}
         renderIcon={({ route, color }) => (
           <MaterialIcons name={(route as { icon: TabDescription['icon'] }).icon} size={24} color={color} />
         )}

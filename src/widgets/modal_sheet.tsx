@@ -39,6 +39,8 @@ export interface ModalSheetProps {
   /** Back while the overlay is shown; it should close the overlay. */
   onOverlayBack?: () => void;
   testID?: string;
+  /** What a screen reader calls the sheet's dialog. */
+  accessibilityLabel?: string;
 }
 
 /** Whether a drag that has moved by (dx, dy) from a start inside the grab zone should move the sheet. */
@@ -59,6 +61,7 @@ export function ModalSheet({
   overlay,
   onOverlayBack,
   testID,
+  accessibilityLabel,
 }: ModalSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const sheetHeight = Math.round(windowHeight * heightFraction);
@@ -124,6 +127,8 @@ export function ModalSheet({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => (showsOverlay ? onOverlayBack?.() : onDismiss())}
+      // The browser's modal layer is the dialog element: the name goes onto it.
+      {...({ 'aria-label': accessibilityLabel } as object)}
     >
       <View style={styles.window} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: backdropOpacity }]}>

@@ -65,7 +65,7 @@ export function VideoCard({ video, onPress, onLongPress, onMenuPress, testID }: 
         size={24}
         onPress={onMenuPress}
         style={styles.menu}
-        accessibilityLabel="More options"
+        accessibilityLabel={`More options for ${video.title}`}
         testID={testID ? `${testID}-menu` : undefined}
       />
     </View>

@@ -87,7 +87,7 @@ describe('VideoCard', () => {
     const card = screen.getByLabelText('Low block drills, Coach Min');
     await fireEvent.press(card);
     await fireEvent(card, 'longPress');
-    await fireEvent.press(screen.getByLabelText('More options'));
+    await fireEvent.press(screen.getByLabelText(/^More options for /));
     expect(calls).toEqual(['tap', 'long', 'menu']);
   });
 

@@ -8,4 +8,7 @@ export function useFinePointer(): boolean {
 /** A phone has no arrow keys to listen to. */
 export const useArrowKeys: DesktopInputTwin['useArrowKeys'] = () => {};
 
-({ useFinePointer, useArrowKeys }) satisfies DesktopInputTwin;
+/** On a phone the tab bar is touched, or worked by the screen reader's own gestures. */
+export function useTabListKeys(): void {}
+
+({ useFinePointer, useArrowKeys, useTabListKeys }) satisfies DesktopInputTwin;

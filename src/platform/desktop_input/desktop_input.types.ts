@@ -7,4 +7,9 @@ export interface DesktopInputTwin {
    * while `enabled` and no modal layer (a dialog, an ad) is up.
    */
   useArrowKeys(enabled: boolean, onKey: (direction: -1 | 1) => void): void;
+  /**
+   * Lets the keyboard work a tab bar as a tab list does: Space and Enter choose the focused tab, and the
+   * left and right arrow keys (Home, End) choose and focus its neighbour.
+   */
+  useTabListKeys(): void;
 }

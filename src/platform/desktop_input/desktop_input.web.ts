@@ -43,4 +43,29 @@ export function useArrowKeys(enabled: boolean, onKey: (direction: -1 | 1) => voi
   }, [enabled]);
 }
 
-({ useFinePointer, useArrowKeys }) satisfies DesktopInputTwin;
+export function useTabListKeys(): void {
+  useEffect(() => {
+    if (typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const tab = (event.target as HTMLElement | null)?.closest?.('[role="tab"]') as HTMLElement | null;
+      const list = tab?.closest('[role="tablist"]');
+      if (!tab || !list || event.altKey || event.ctrlKey || event.metaKey) return;
+      const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const at = tabs.indexOf(tab);
+      let next = -1;
+      if (event.key === 'ArrowRight') next = (at + 1) % tabs.length;
+      else if (event.key === 'ArrowLeft') next = (at - 1 + tabs.length) % tabs.length;
+      else if (event.key === 'Home') next = 0;
+      else if (event.key === 'End') next = tabs.length - 1;
+      else if (event.key === ' ' || event.key === 'Enter') next = at;
+      if (next < 0) return;
+      event.preventDefault();
+      tabs[next].focus();
+      tabs[next].click();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+}
+
+({ useFinePointer, useArrowKeys, useTabListKeys }) satisfies DesktopInputTwin;

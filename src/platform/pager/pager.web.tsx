@@ -114,7 +114,13 @@ export function Pager({
           testID={testID ? testID + '-scroll' : undefined}
         >
           {Array.from({ length: pageCount }, (_, i) => (
-            <View key={i} style={{ width: size.width, height: size.height }}>
+            <View
+              key={i}
+              style={{ width: size.width, height: size.height }}
+              // Cards beside the current one are off screen: neither read out nor reached with Tab.
+              aria-hidden={i !== current}
+              ref={(node) => markInert(node, i !== current)}
+            >
               {isPageKept(i, current) ? renderPage(i) : null}
             </View>
           ))}
@@ -122,6 +128,10 @@ export function Pager({
       ) : null}
     </View>
   );
+}
+
+function markInert(node: unknown, inert: boolean): void {
+  (node as HTMLElement | null)?.toggleAttribute?.('inert', inert);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

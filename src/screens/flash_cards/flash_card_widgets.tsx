@@ -59,7 +59,7 @@ function SpokenLabel({
   );
 }
 
-function StepPicture({ path }: { path: string }) {
+function StepPicture({ path, description }: { path: string; description: string }) {
   const picture = resolveBundledAsset(path);
   const sign = resolveBundledAsset(degreeSignPicture);
   return (
@@ -70,11 +70,20 @@ function StepPicture({ path }: { path: string }) {
       style={styles.pictureBlock}
     >
       {picture !== undefined ? (
-        <Image source={picture} style={styles.picture} resizeMode="stretch" testID="step-picture" />
+        <Image
+          source={picture}
+          style={styles.picture}
+          resizeMode="stretch"
+          accessibilityLabel={description}
+          testID="step-picture"
+        />
       ) : (
         <View style={[styles.picture, styles.placeholder]} testID="step-picture-placeholder" />
       )}
-      {sign !== undefined ? <Image source={sign} style={styles.sign} resizeMode="contain" /> : null}
+      {sign !== undefined ? (
+        // An ornament: nothing for a screen reader to say.
+        <Image source={sign} style={styles.sign} resizeMode="contain" aria-hidden accessible={false} />
+      ) : null}
     </LinearGradient>
   );
 }
@@ -97,7 +106,10 @@ export function FlashCardWidgets({ step, stepIndex }: { step: FormStepsEntity; s
       <View style={[styles.panel, { height: 0.9 * height }]}>
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.heading}>{'Step ' + (stepIndex + 1)}</Text>
-          <StepPicture path={step.imageUrlLocal} />
+          <StepPicture
+            path={step.imageUrlLocal}
+            description={'Step ' + (stepIndex + 1) + ': ' + (step.actionName || step.imageGuide)}
+          />
           <SpokenLabel
             label="Movement:"
             speakLabel="Read the movement aloud"

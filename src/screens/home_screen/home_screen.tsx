@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, TouchableRipple } from 'react-native-paper';
 
@@ -17,6 +18,7 @@ function TilePicture({ path }: { path: string }) {
 
 /** The forms catalogue: one picture tile per form, the house banner, and the coming-soon tile. */
 export function HomeScreen() {
+  const [focusedTile, setFocusedTile] = useState<string | null>(null);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { toast } = useServices();
 
@@ -30,9 +32,11 @@ export function HomeScreen() {
       </Appbar.Header>
       <ScrollView style={styles.screen} testID="forms-catalogue">
         {catalogue.map((form) => (
-          <View key={form.formKey} style={styles.tile}>
+          <View key={form.formKey} style={[styles.tile, focusedTile === form.formKey && styles.focusRing]}>
             <TouchableRipple
               onPress={() => openForm(form)}
+              onFocus={() => setFocusedTile(form.formKey)}
+              onBlur={() => setFocusedTile((t) => (t === form.formKey ? null : t))}
               accessibilityRole="button"
               accessibilityLabel={form.formTitle}
               testID={'form-tile-' + form.number}
@@ -42,8 +46,10 @@ export function HomeScreen() {
           </View>
         ))}
         {bannerAdsVoiceApp()}
-        <View style={styles.tile}>
+        <View style={[styles.tile, focusedTile === comingSoonKey && styles.focusRing]}>
           <Pressable
+            onFocus={() => setFocusedTile(comingSoonKey)}
+            onBlur={() => setFocusedTile((t) => (t === comingSoonKey ? null : t))}
             onPress={() => toast.show('ComingSoon...')}
             accessibilityRole="button"
             accessibilityLabel="More forms coming soon"
@@ -62,4 +68,8 @@ const styles = StyleSheet.create({
   tile: { margin: 12, height: 200, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: 200 },
   placeholder: { backgroundColor: '#E0E0E0' },
+  // Shown to keyboard users on the tile that has the focus.
+  focusRing: { outlineColor: '#1A1A1A', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
 });
+
+const comingSoonKey = 'coming-soon';

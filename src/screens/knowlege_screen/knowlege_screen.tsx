@@ -83,6 +83,7 @@ export function KnowlegeScreen() {
         visible={sheet?.visible === true}
         onDismiss={() => setSheet((s) => (s === null ? s : { ...s, visible: false }))}
         testID="knowlege-answer-sheet"
+        accessibilityLabel={shown?.question ?? 'Answer'}
       >
         {shown !== undefined && <BottomSheetKnowlege question={shown.question} answer={shown.answer} />}
       </ModalSheet>

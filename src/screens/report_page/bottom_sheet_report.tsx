@@ -121,6 +121,7 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
       overlay={overlay}
       onOverlayBack={closeLayer}
       testID="report-sheet"
+      accessibilityLabel="Report"
     >
       <ScrollView contentContainerStyle={styles.content}>
         <ReportSheetHandle onGivenUpDoubleTap={() => setLayer('developer')} />

@@ -49,7 +49,7 @@ afterEach(() => root.hiddenVideos.close());
 const titles = () => screen.queryAllByText(/^Lesson \d$/).map((t) => t.props.children);
 
 async function report(row: number, reason: string) {
-  await fireEvent.press(screen.getAllByLabelText('More options')[row]);
+  await fireEvent.press(screen.getAllByLabelText(/^More options for /)[row]);
   await fireEvent.press(screen.getByText(reason));
 }
 
@@ -134,7 +134,7 @@ describe('VideosListScreen', () => {
   ])('%s hides nothing', async (_name, act) => {
     const videos = [video(1), video(2)];
     await open(videos);
-    await fireEvent.press(screen.getAllByLabelText('More options')[0]);
+    await fireEvent.press(screen.getAllByLabelText(/^More options for /)[0]);
     await act();
     expect(videos).toHaveLength(2);
     expect(stored(videos)).toEqual([undefined, undefined]);
