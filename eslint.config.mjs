@@ -25,6 +25,10 @@ export default tseslint.config(
       'react-native-a11y/has-valid-accessibility-state': 'error',
       'react-native-a11y/has-valid-accessibility-actions': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
+      // A touchable says what it is to a screen reader: a role or a label.
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Bundled pictures are loaded with require(), the bundler's way of naming an asset.
       '@typescript-eslint/no-require-imports': 'off',

@@ -61,6 +61,7 @@ export function SwitchToDeveloperMode({ navigation, onClose }: SwitchToDeveloper
           <TextInput
             mode="outlined"
             label="Enter your developer id"
+            accessibilityLabel="Enter your developer id"
             placeholder="Enter your developer id"
             value={entry}
             onChangeText={setEntry}

@@ -84,7 +84,8 @@ export function ExpandingDots({
         contentContainerStyle={styles.row}
         accessibilityRole="adjustable"
         accessibilityLabel="Step indicator"
-        accessibilityValue={{ min: 1, max: count, now: page + 1, text: stepValueText(page, count) }}
+        // A screen reader says the text; the browser's slider also gets its numbers.
+        accessibilityValue={{ text: stepValueText(page, count) }}
         aria-valuemin={1}
         aria-valuemax={count}
         aria-valuenow={page + 1}

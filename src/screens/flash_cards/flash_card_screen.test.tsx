@@ -184,7 +184,7 @@ describe('FlashCardScreen', () => {
     expect(widths()).toEqual([narrow, narrow, narrow, wide, narrow]);
     expect(dot(3).backgroundColor).toBe(activeDotColour);
     expect(dot(0).backgroundColor).toBe(dotColour);
-    expect(screen.getByTestId('page-indicator').props.accessibilityValue.now).toBe(4);
+    expect(screen.getByTestId('page-indicator').props.accessibilityValue.text).toBe('Step 4 of 5');
   });
 
   it('a form with no steps says so instead of a blank page, reloads on request, and keeps its videos', async () => {
