@@ -33,16 +33,21 @@ function newsDocument(): string {
   return obj(entries);
 }
 
-/** Median milliseconds of ROUNDS runs of `work`, after two warm-up runs. */
-async function median(work: () => unknown): Promise<number> {
-  const times: number[] = [];
+/**
+ * Medians of ROUNDS timed runs of the baseline and of ours, taken in turns after two warm-up runs of
+ * each, so that load from other work on the machine falls on both alike.
+ */
+async function medians(baseline: () => unknown, ours: () => unknown): Promise<[number, number]> {
+  const times: [number[], number[]] = [[], []];
   for (let i = 0; i < ROUNDS + 2; i++) {
-    const start = process.hrtime.bigint();
-    await work();
-    if (i >= 2) times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    for (const [k, work] of [baseline, ours].entries()) {
+      const start = process.hrtime.bigint();
+      await work();
+      if (i >= 2) times[k].push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const median = (t: number[]): number => t.sort((a, b) => a - b)[Math.floor(t.length / 2)];
+  return [median(times[0]), median(times[1])];
 }
 
 export default async function run(): Promise<void> {
@@ -64,15 +69,14 @@ export default async function run(): Promise<void> {
   ] as const) {
     const converted = await ours();
     if (converted !== COUNT) throw new Error(`${name}: converted ${converted} records`);
-    const baseline = await median(() => JSON.parse(text));
-    const ourMedian = await median(ours);
+    const [baseline, ourMedian] = await medians(() => JSON.parse(text), ours);
     rows.push([name, text.length, baseline, ourMedian]);
   }
 
   for (const [name, size, baseline, ours] of rows) {
     console.log(
       `${name}: ${(size / 1e6).toFixed(2)} MB; JSON.parse ${baseline.toFixed(1)} ms; ` +
-        `decode and convert ${ours.toFixed(1)} ms; ratio ${(ours / baseline).toFixed(2)} (target 3.00 or less)`,
+        `decode and convert ${ours.toFixed(1)} ms; ratio ${(ours / baseline).toFixed(2)} (target 2.50 or less)`,
     );
   }
 }

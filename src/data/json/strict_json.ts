@@ -170,10 +170,11 @@ function restoreNumbers(value: unknown, walk: Walk): unknown {
     return value;
   }
   const object = value as JsonObject;
-  const keys = Object.keys(object);
-  walk.keys += keys.length;
-  for (let i = 0; i < keys.length && walk.exact; i++) {
-    const key = keys[i];
+  // A decoded plain object has only own keys, in document order (digit keys never come here), so
+  // walking them needs no array of its keys.
+  for (const key in object) {
+    walk.keys++;
+    if (!walk.exact) continue;
     const item = object[key];
     if (typeof item !== 'object' && typeof item !== 'number') continue;
     // Containers are restored in place; only a number needs writing back. The write lands on the

@@ -97,6 +97,11 @@ describe('sortNewsNewestFirst', () => {
       ['2024-03-03', '2024-03-02', '2024-03-01'],
       ['2024-03-03', '2024-03-02', '2024-03-01'],
     ],
+    [
+      'fractions of one millisecond',
+      ['2024-03-05T00:00:00.0001Z', '2024-03-05T00:00:00.0003Z', '2024-03-05T00:00:00.0002Z'],
+      ['2024-03-05T00:00:00.0003Z', '2024-03-05T00:00:00.0002Z', '2024-03-05T00:00:00.0001Z'],
+    ],
     ['an empty list', [], []],
     ['a single unparsable date is never read', ['not a date'], ['not a date']],
   ])('%s', (_name, dates, expected) => {
@@ -110,6 +115,28 @@ describe('sortNewsNewestFirst', () => {
     const indices = Array.from({ length: size }, (_, i) => i);
     const expected = [...indices.filter((i) => i % 3 !== 2), ...indices.filter((i) => i % 3 === 2)];
     expect(order(list)).toEqual(expected.map((i) => `#${i}`));
+  });
+
+  it('orders a large mixed list as a plain comparison sort of the instants does', () => {
+    // Few distinct days, so that many entries share an instant; written in several forms.
+    let seed = 7;
+    const next = (m: number): number => (seed = (seed * 1103515245 + 12345) % 2147483648) % m;
+    const forms = [
+      (d: string) => d,
+      (d: string) => `${d} 00:00:00`,
+      (d: string) => `${d}T00:00:00.000${next(3)}Z`,
+      (d: string) => `${d}T02:00:00+02:00`,
+      (d: string) => `${d.replace(/-/g, '')}T0000`,
+    ];
+    const list = Array.from({ length: 500 }, (_, i) => {
+      const day = `2024-01-${String(1 + next(9)).padStart(2, '0')}`;
+      return item(forms[next(forms.length)](day), `#${i}`);
+    });
+    const at = (n: NewsItem) => parseNewsDate(n.datetime);
+    const expected = [...list]
+      .sort((a, b) => at(b).ms - at(a).ms || at(b).subMs - at(a).subMs)
+      .map((n) => n.title);
+    expect(order(list)).toEqual(expected);
   });
 
   it('orders the very list it is given', () => {

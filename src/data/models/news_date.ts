@@ -27,19 +27,108 @@ export interface Instant {
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 export function parseNewsDate(text: string): Instant {
+  return readCommonForm(text) ?? readAnyForm(text);
+}
+
+const digitAt = (text: string, i: number): number => {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+};
+
+/** Two digits at i as a number, or -1. */
+function twoDigits(text: string, i: number): number {
+  const a = digitAt(text, i);
+  const b = digitAt(text, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+/**
+ * The forms that feeds write nearly always (2024-03-05, 2024-03-05 13:07:09, 2024-03-05T13:07:09.250Z,
+ * 2024-03-05T13:07:09+02:00) read without the general pattern; null for any other text, which
+ * `readAnyForm` then reads. Both end in the same arithmetic, so they agree wherever both apply.
+ */
+function readCommonForm(text: string): Instant | null {
+  const n = text.length;
+  if (n !== 10 && n < 19) return null;
+  const y1 = twoDigits(text, 0);
+  const y2 = twoDigits(text, 2);
+  if (y1 < 0 || y2 < 0 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (month < 0 || day < 0) return null;
+  const year = y1 * 100 + y2;
+  if (n === 10) return instantOf(text, year, month, day, 0, 0, 0, '', false, '', 0, 0);
+  const t = text.charCodeAt(10);
+  if ((t !== 32 && t !== 84) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return null;
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (hour < 0 || minute < 0 || second < 0) return null;
+  let i = 19;
+  let fraction = '';
+  const mark = text.charCodeAt(i);
+  if (mark === 46 || mark === 44) {
+    let j = i + 1;
+    while (digitAt(text, j) >= 0) j++;
+    if (j === i + 1) return null;
+    fraction = text.slice(i + 1, j);
+    i = j;
+  }
+  if (i === n) return instantOf(text, year, month, day, hour, minute, second, fraction, false, '', 0, 0);
+  const z = text.charCodeAt(i);
+  if ((z === 90 || z === 122) && i + 1 === n) {
+    return instantOf(text, year, month, day, hour, minute, second, fraction, true, '', 0, 0);
+  }
+  if ((z === 43 || z === 45) && i + 6 === n && text.charCodeAt(i + 3) === 58) {
+    const offsetHours = twoDigits(text, i + 1);
+    const offsetMins = twoDigits(text, i + 4);
+    if (offsetHours < 0 || offsetMins < 0) return null;
+    const sign = z === 45 ? '-' : '+';
+    return instantOf(text, year, month, day, hour, minute, second, fraction, true, sign, offsetHours, offsetMins);
+  }
+  return null;
+}
+
+function readAnyForm(text: string): Instant {
   const m = isoDate.exec(text);
   if (m === null) throw new NewsDateFormatError(text);
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const fraction = m[7] === undefined ? 0 : Number('0.' + m[7]);
+  const num = (field: string | undefined): number => (field === undefined ? 0 : Number(field));
+  return instantOf(
+    text,
+    Number(m[1]),
+    Number(m[2]),
+    Number(m[3]),
+    num(m[4]),
+    num(m[5]),
+    num(m[6]),
+    m[7] ?? '',
+    m[8] !== undefined,
+    m[9] ?? '',
+    num(m[10]),
+    num(m[11]),
+  );
+}
+
+/** Checks the fields' ranges and makes the instant; `sign` is empty when no offset was written. */
+function instantOf(
+  text: string,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  fractionDigits: string,
+  zoned: boolean,
+  sign: string,
+  offsetHours: number,
+  offsetMins: number,
+): Instant {
+  const fraction = fractionDigits === '' ? 0 : Number('0.' + fractionDigits);
   const endOfDay = hour === 24 && minute === 0 && second === 0 && fraction === 0;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
     throw new NewsDateFormatError(text);
@@ -48,13 +137,10 @@ export function parseNewsDate(text: string): Instant {
   const wholeMs = Math.floor(fractionMs);
 
   let offsetMinutes = 0;
-  if (m[9] !== undefined) {
-    const offsetHours = Number(m[10]);
-    const offsetMins = m[11] === undefined ? 0 : Number(m[11]);
+  if (sign !== '') {
     if (offsetHours > 23 || offsetMins > 59) throw new NewsDateFormatError(text);
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+    offsetMinutes = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
   }
-  const zoned = m[8] !== undefined;
   let ms: number;
   if (year >= 100 && year <= 9999) {
     // The common case, in one call each; the constructors would read years 0 to 99 as 1900 to 1999.
@@ -92,12 +178,65 @@ export function sortNewsNewestFirst(news: NewsItem[]): NewsItem[] {
     ms[i] = at.ms;
     subMs[i] = at.subMs;
   }
-  // The sort is stable, so equal dates keep the order in which the server listed them.
-  const order = Array.from({ length: n }, (_, i) => i);
-  order.sort((a, b) => ms[b] - ms[a] || subMs[b] - subMs[a]);
+  const order = newestFirstOrder(ms, subMs);
   const served = news.slice();
   for (let i = 0; i < n; i++) news[i] = served[order[i]];
   return news;
+}
+
+/**
+ * Positions of the entries newest first, equal instants in their given order. The whole
+ * milliseconds are sorted by the engine's numeric sort (no comparator called per pair), each entry
+ * then finds its group by binary search; only a group of equal milliseconds whose fractions differ
+ * is sorted by comparisons.
+ */
+function newestFirstOrder(ms: Float64Array, subMs: Float64Array): Int32Array {
+  const n = ms.length;
+  const ascending = ms.slice().sort();
+  // Entries of one millisecond sit at [start, end) of `ascending`; newest first they fill
+  // [n - end, n - start), in the order in which they come.
+  const filled = new Int32Array(n);
+  const order = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const start = lowerBound(ascending, ms[i]);
+    const end = start + 1 < n && ascending[start + 1] !== ms[i] ? start + 1 : upperBound(ascending, ms[i]);
+    order[n - end + filled[start]++] = i;
+  }
+  for (let g = 0; g < n; ) {
+    let end = g + 1;
+    while (end < n && ms[order[end]] === ms[order[g]]) end++;
+    if (end - g > 1) {
+      const group = Array.from(order.subarray(g, end));
+      if (group.some((i) => subMs[i] !== subMs[group[0]])) {
+        group.sort((a, b) => subMs[b] - subMs[a]);
+        order.set(group, g);
+      }
+    }
+    g = end;
+  }
+  return order;
+}
+
+function lowerBound(sorted: Float64Array, value: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (sorted[mid] < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+function upperBound(sorted: Float64Array, value: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (sorted[mid] <= value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /** Today's local date as yyyy-MM-dd. */

@@ -39,10 +39,20 @@ export class VideoEntity {
    */
   static fromJson(json: unknown, path = ''): VideoEntity {
     const o = expectObject(json, path);
-    const id = readInt64(o, 'id', path);
-    return VideoEntity.fromTexts(
-      id,
-      videoTextFields.map((key) => readText(o, key, path)),
+    // Written out key by key (the order of `videoTextFields`): a feed converts thousands of these.
+    return new VideoEntity(
+      readInt64(o, 'id', path),
+      readText(o, 'title', path),
+      readText(o, 'description', path),
+      readText(o, 'subtitle', path),
+      readText(o, 'youtubeVideoUrl', path),
+      readText(o, 'videoUrl', path),
+      readText(o, 'videoUrl2', path),
+      readText(o, 'ownerName', path),
+      readText(o, 'ownerprofile', path),
+      readText(o, 'owneryoutubeChannel', path),
+      readText(o, 'extra1', path),
+      readText(o, 'extra2', path),
     );
   }
 
