@@ -10,15 +10,17 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumFlags, chromiumPath, median, ratio, serveAppWithFeed } from './web_harness';
 
-const SIZES = process.env.FEED_SIZES ? process.env.FEED_SIZES.split(",").map(Number) : [1_000, 10_000];
+const SIZES = process.env.FEED_SIZES ? process.env.FEED_SIZES.split(',').map(Number) : [1_000, 10_000];
 const BASELINE_SIZE = 10;
 const RUNS = 3;
 
 /** `count` videos made from the sample feed's own, in turn, each with an id of its own. */
 function feed(count: number): unknown[] {
-  const sample = (JSON.parse(readFileSync(path.join(__dirname, '..', 'content', 'db.json'), 'utf8')) as {
-    listExploreVideos: Record<string, unknown>[];
-  }).listExploreVideos;
+  const sample = (
+    JSON.parse(readFileSync(path.join(__dirname, '..', 'content', 'db.json'), 'utf8')) as {
+      listExploreVideos: Record<string, unknown>[];
+    }
+  ).listExploreVideos;
   return Array.from({ length: count }, (_, i) => ({
     ...sample[i % sample.length],
     id: 1_000_000 + i,

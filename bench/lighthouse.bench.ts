@@ -47,7 +47,8 @@ async function audit(url: string, port: number): Promise<Figures> {
 }
 
 function medianOf(runs: Figures[]): Figures {
-  const pick = (k: Exclude<keyof Figures, 'problem'>): number => median(runs.map((r) => r[k]).filter((v) => !Number.isNaN(v)));
+  const pick = (k: Exclude<keyof Figures, 'problem'>): number =>
+    median(runs.map((r) => r[k]).filter((v) => !Number.isNaN(v)));
   return {
     score: pick('score'),
     fcp: pick('fcp'),
@@ -79,7 +80,10 @@ export default async function run(): Promise<void> {
   const chromeLauncher = await import('chrome-launcher');
   const app = await serveApp();
   const baseline = await serveBaseline();
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', ...chromiumFlags()] });
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', ...chromiumFlags()],
+  });
   const pages: [string, string][] = [
     ['baseline', `${baseline.origin}/`],
     ['/?ads=fail', `${app.origin}/?ads=fail`],

@@ -53,7 +53,10 @@ export async function serveApp(): Promise<Served> {
 export async function serveAppWithFeed(videos: unknown[]): Promise<Served> {
   ensureBundle();
   const dir = mkdtempSync(path.join(tmpdir(), 'feed-bench-'));
-  const db = JSON.parse(readFileSync(path.join(root, 'content', 'db.json'), 'utf8')) as Record<string, unknown>;
+  const db = JSON.parse(readFileSync(path.join(root, 'content', 'db.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
   db.listExploreVideos = videos;
   const dbFile = path.join(dir, 'db.json');
   writeFileSync(dbFile, JSON.stringify(db));

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../http_request/http_client';
 import { expectArray, expectObject, indexPath } from '../json/json_read';
+import { decodeArrayInSlices } from '../json/sliced_array';
 import { jsonEntries } from '../json/strict_json';
 import { FormEntity } from '../models/forms_entity';
 import { NewsItem } from '../models/news_entity';
@@ -39,7 +40,7 @@ export function newsFromBody(body: unknown): NewsItem[] {
 /** Makes the content server's three requests and turns the answers into records. */
 export class RemoteFormDataSource {
   constructor(
-    readonly client: Pick<HttpClient, 'get'>,
+    readonly client: Pick<HttpClient, 'get'> & Partial<Pick<HttpClient, 'getBody'>>,
     /** Where good documents go to be kept for offline use; nowhere by default. */
     private readonly _keep: KeepDocument | null = null,
   ) {}
@@ -51,7 +52,22 @@ export class RemoteFormDataSource {
 
   /** The explore videos, in the document's order. */
   getExploreVideos(): Promise<VideoEntity[]> {
+    if (this.client.getBody) return this._readExploreInSlices(this.client.getBody.bind(this.client));
     return this._read(explorePath, exploreVideosFromBody);
+  }
+
+  /** A feed may hold thousands of videos: decoded and converted in slices that leave the thread free. */
+  private async _readExploreInSlices(getBody: HttpClient['getBody']): Promise<VideoEntity[]> {
+    const { text, isJson } = await getBody(explorePath);
+    // Not a JSON array at all: the conversion refuses it as it refuses any such body.
+    if (!isJson || text.trim() === '') return exploreVideosFromBody(isJson ? null : text);
+    const decoded: unknown[] = [];
+    const videos = await decodeArrayInSlices(text, (video, i) => {
+      decoded.push(video);
+      return VideoEntity.fromJson(expectObject(video, indexPath('', i)), indexPath('', i));
+    });
+    this._keep?.(explorePath, decoded);
+    return videos;
   }
 
   /** The news articles in the order of the document's entries; the entry names are dropped. */

@@ -50,6 +50,13 @@ export class HttpClient {
    * (null for an empty body) for a JSON content type, otherwise the text.
    */
   async get(path: string): Promise<unknown> {
+    const { text, isJson } = await this.getBody(path);
+    if (!isJson) return text;
+    return text.trim() === '' ? null : parseStrictJson(text);
+  }
+
+  /** GETs like `get`, and returns the body undecoded, with whether its content type is JSON. */
+  async getBody(path: string): Promise<{ text: string; isJson: boolean }> {
     const address = this.baseAddress + path;
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), this.timeoutMs);
@@ -68,8 +75,7 @@ export class HttpClient {
     } finally {
       clearTimeout(timer);
     }
-    if (!jsonContentType.test(contentType)) return text;
-    return text.trim() === '' ? null : parseStrictJson(text);
+    return { text, isJson: jsonContentType.test(contentType) };
   }
 }
 

@@ -88,7 +88,20 @@ function readCommonForm(text: string): Instant | null {
     const offsetMins = twoDigits(text, i + 4);
     if (offsetHours < 0 || offsetMins < 0) return null;
     const sign = z === 45 ? '-' : '+';
-    return instantOf(text, year, month, day, hour, minute, second, fraction, true, sign, offsetHours, offsetMins);
+    return instantOf(
+      text,
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      fraction,
+      true,
+      sign,
+      offsetHours,
+      offsetMins,
+    );
   }
   return null;
 }
@@ -202,7 +215,7 @@ function newestFirstOrder(ms: Float64Array, subMs: Float64Array): Int32Array {
     const end = start + 1 < n && ascending[start + 1] !== ms[i] ? start + 1 : upperBound(ascending, ms[i]);
     order[n - end + filled[start]++] = i;
   }
-  for (let g = 0; g < n; ) {
+  for (let g = 0; g < n;) {
     let end = g + 1;
     while (end < n && ms[order[end]] === ms[order[g]]) end++;
     if (end - g > 1) {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../common/bloc';
+import { sliceClock, yieldToMain } from '../../../common/yield_to_main';
 import { removeRecord, type SuspendedLookup } from '../../../data/hidden_videos/hidden_video_actions';
 import type { VideoEntity } from '../../../data/models/video_entity';
 import type { FormRepository } from '../../../data/repo/forms_repository';
@@ -111,8 +112,14 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
         const isSuspended = this._deps.isSuspended;
         // Every video is looked up, in order, before any is removed; removal is by identity.
         const hidden = new Set<VideoEntity>();
+        const clock = sliceClock();
         for (const video of [...videos]) {
           if (isSuspended(video.id)) hidden.add(video);
+          if (clock.over()) {
+            // A long feed: let input and paint in between.
+            await yieldToMain();
+            clock.restart();
+          }
         }
         if (hidden.size > 0) {
           let kept = 0;
