@@ -80,10 +80,12 @@ const isHidden = (id: bigint) => new MyHiveController(root.hiddenVideos).isSuspe
 
 async function renderTab(feed = new ScriptedFeed(), deps: Partial<SocialvideosBlocDeps> = {}) {
   const { services } = root;
+  // Slices of a long feed's work go on within the test's act() instead of in later tasks.
   const bloc = new SocialvideosBloc({
     repository: feed,
     isSuspended: suspendedLookup(root.hiddenVideos),
     newRandom: keepOrder,
+    yieldNow: async () => undefined,
     ...deps,
   });
   const rootObjects: AppRoot = {

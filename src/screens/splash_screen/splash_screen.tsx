@@ -4,17 +4,16 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { SplashController, splashTimeLimitMs } from './splash_controller';
+import { SplashPicture } from './splash_picture';
 
 /** An ad network usually answers well within this; after it, the splash shows that it is still waiting. */
 export const splashProgressDelayMs = 1500;
-
 
 export function SplashScreen() {
   const services = useServices();
@@ -35,13 +34,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash">
-      <Image
-        source={require('../../../assets/images/splash2taekwondo.gif')}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        accessibilityLabel="Taekwondo"
-      />
+      <SplashPicture />
       {waiting && (
         <View
           style={styles.track}

@@ -57,6 +57,8 @@ export interface SocialvideosBlocDeps {
   isSuspended: SuspendedLookup;
   /** A new generator for each load; defaults to one the platform seeds itself. */
   newRandom?: () => RandomSource;
+  /** Gives the thread back during a long feed's lookups; defaults to the next task. */
+  yieldNow?: () => Promise<void>;
   /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'exploreVideos'> | null;
 }
@@ -117,7 +119,7 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
           if (isSuspended(video.id)) hidden.add(video);
           if (clock.over()) {
             // A long feed: let input and paint in between.
-            await yieldToMain();
+            await (this._deps.yieldNow ?? yieldToMain)();
             clock.restart();
           }
         }
