@@ -1,8 +1,9 @@
-/** The application's Material Design 3 theme, generated from one seed colour. */
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+/** The application's Material Design 3 theme, from the colour scheme of one seed colour. */
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-export const seedColour = '#C62828';
+import { lightScheme } from './theme_scheme';
+
+export { seedColour } from './theme_scheme';
 
 function rgba(hex: string, alpha: number): string {
   const n = parseInt(hex.slice(1), 16);
@@ -18,12 +19,8 @@ function tint(surface: string, primary: string, amount: number): string {
   return `rgb(${mix(16)}, ${mix(8)}, ${mix(0)})`;
 }
 
-export function buildTheme(seed: string = seedColour): MD3Theme {
-  const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light.toJSON();
-  const c = Object.fromEntries(Object.entries(scheme).map(([k, v]) => [k, hexFromArgb(v)])) as Record<
-    keyof typeof scheme,
-    string
-  >;
+/** The theme of a scheme; the scheme of the app's seed colour, made at build time, by default. */
+export function buildTheme(c: Record<keyof typeof lightScheme, string> = lightScheme): MD3Theme {
   return {
     ...MD3LightTheme,
     colors: {
