@@ -1,16 +1,18 @@
 /** The screen stack. Every later screen is pushed on top of the tab shell; no header is drawn by the stack. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import {
+  FlashCardScreen,
+  GlossaryScreen,
+  MyVideoPlayer,
+  ReportScreen,
+  SwitchToDeveloperMode,
+  VideosListScreen,
+  WebviewScreen,
+  YoutubeVideoPlayerScreen,
+} from './navigation/deferred_screens';
 import type { RootStackParamList } from './navigation/routes';
-import { SwitchToDeveloperMode } from './screens/developer/swich_to_developer_mode';
-import { FlashCardScreen } from './screens/flash_cards/flash_card_screen';
-import { GlossaryScreen } from './screens/glossary/glossary_screen';
-import { WebviewScreen } from './screens/news_screen/webview/webview_screen';
-import { MyVideoPlayer } from './screens/other_video_players/video_player';
-import { ReportScreen } from './screens/report_page/report_screen';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
-import { VideosListScreen } from './screens/video_player/videos_list_screen';
-import { YoutubeVideoPlayerScreen } from './screens/youtube_video_player/youtube_video_player_screen';
 import { TabsScreen } from './tabs_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

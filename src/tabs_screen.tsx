@@ -9,10 +9,8 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { useTabListKeys } from './platform/desktop_input/desktop_input';
 
+import { KnowlegeScreen, NewsScreen, SocialExploreVideos } from './navigation/deferred_screens';
 import { HomeScreen } from './screens/home_screen/home_screen';
-import { KnowlegeScreen } from './screens/knowlege_screen/knowlege_screen';
-import { NewsScreen } from './screens/news_screen/news_screen';
-import { SocialExploreVideos } from './screens/social_videos/social_explore_videos';
 
 export const unselectedTabColour = '#8F8F8F';
 
