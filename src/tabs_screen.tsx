@@ -3,7 +3,7 @@
  * state (scroll position, ads, flags) and creates the chosen one afresh.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
@@ -33,7 +33,11 @@ export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDes
   // The label names the tab once; the bar draws each label twice, for its colour change.
   const routes = tabScreens.map((t) => ({ key: t.key, title: t.title, icon: t.icon, accessibilityLabel: t.title }));
   useTabListKeys();
-  const Selected = tabScreens[selectedIndex].screen;
+  // The bar answers a tap at once; the chosen screen is drawn in a later pass that gives way to input,
+  // so a big screen never holds the thread in one long task.
+  const shown = tabScreens[useDeferredValue(selectedIndex)];
+  // The key makes a new tab selection a new screen instance.
+  const body = useMemo(() => <shown.screen key={shown.key} />, [shown]);
   const onTabPress = useCallback(
     ({ route }: { route: { key: string } }) => {
       const index = tabScreens.findIndex((t) => t.key === route.key);
@@ -44,8 +48,7 @@ export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDes
   return (
     <View style={styles.shell}>
       <View style={styles.body}>
-        {/* The key makes a new tab selection a new screen instance. */}
-        <Selected key={tabScreens[selectedIndex].key} />
+        {body}
       </View>
       <BottomNavigation.Bar
         navigationState={{ index: selectedIndex, routes }}

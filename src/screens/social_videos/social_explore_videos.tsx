@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -44,7 +44,8 @@ interface Shown<T> {
 export function SocialExploreVideos() {
   const { hiddenVideos, objectRefs } = useAppRoot();
   const bloc = useSocialvideosBloc();
-  const state = useBlocState(bloc);
+  // A new list is drawn in a pass that gives way to input instead of in the task that delivered it.
+  const state = useDeferredValue(useBlocState(bloc));
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [dialog, setDialog] = useState<Shown<VideoEntity> | null>(null);
   const [report, setReport] = useState<Shown<{ list: VideoEntity[]; video: VideoEntity }> | null>(null);
