@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { frameMaxWidth, frameSurroundColour } from '../../widgets/app_frame';
 import { pageSplashId } from './splash_picture.web';
 
 const root = path.resolve(__dirname, '../../..');
@@ -15,6 +16,12 @@ describe("the HTML page's splash picture", () => {
     const gif = readFileSync(path.join(root, 'assets/images/splash2taekwondo.gif'));
     const hash = createHash('md5').update(gif).digest('hex');
     expect(img).toContain(`src="/assets/assets/images/splash2taekwondo.${hash}.gif"`);
+  });
+
+  it("sits where the app's column will be, on the column's surround", () => {
+    expect(page).toContain(`max-width: ${frameMaxWidth}px;`);
+    expect(page).toContain(`@media (min-width: ${frameMaxWidth + 1}px)`);
+    expect(page.toLowerCase()).toContain(`background-color: ${frameSurroundColour.toLowerCase()};`);
   });
 
   it('comes before the app root, so that it paints before the script runs', () => {
