@@ -63,6 +63,9 @@ export interface SocialvideosBlocDeps {
   saved?: Pick<OfflineDocuments, 'exploreVideos'> | null;
 }
 
+/** Lookups are cheap: the clock is read only after this many. */
+const lookupsPerClockCheck = 256;
+
 const platformRandom = (): RandomSource => ({
   nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
 });
@@ -115,10 +118,11 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
         // Every video is looked up, in order, before any is removed; removal is by identity.
         const hidden = new Set<VideoEntity>();
         const clock = sliceClock();
+        let looked = 0;
         for (const video of [...videos]) {
           if (isSuspended(video.id)) hidden.add(video);
-          if (clock.over()) {
-            // A long feed: let input and paint in between.
+          // A long feed lets input and paint in between; a short one is never cut.
+          if (++looked % lookupsPerClockCheck === 0 && clock.over()) {
             await (this._deps.yieldNow ?? yieldToMain)();
             clock.restart();
           }
