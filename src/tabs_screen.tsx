@@ -2,7 +2,6 @@
  * The tab shell. Only the selected tab's screen exists; choosing another tab discards it with all of its
  * state (scroll position, ads, flags) and creates the chosen one afresh.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
@@ -11,13 +10,15 @@ import { useTabListKeys } from './platform/desktop_input/desktop_input';
 
 import { KnowlegeScreen, NewsScreen, SocialExploreVideos } from './navigation/deferred_screens';
 import { HomeScreen } from './screens/home_screen/home_screen';
+import type { AppIconName } from './widgets/app_icon_glyphs';
+import { AppIcons } from './widgets/app_icons';
 
 export const unselectedTabColour = '#8F8F8F';
 
 export interface TabDescription {
   key: string;
   title: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: AppIconName;
   screen: ComponentType;
 }
 
@@ -31,7 +32,12 @@ export const tabs: readonly TabDescription[] = [
 export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDescription[] }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The label names the tab once; the bar draws each label twice, for its colour change.
-  const routes = tabScreens.map((t) => ({ key: t.key, title: t.title, icon: t.icon, accessibilityLabel: t.title }));
+  const routes = tabScreens.map((t) => ({
+    key: t.key,
+    title: t.title,
+    icon: t.icon,
+    accessibilityLabel: t.title,
+  }));
   useTabListKeys();
   // The bar answers a tap at once; the chosen screen is drawn in a later pass that gives way to input,
   // so a big screen never holds the thread in one long task.
@@ -47,9 +53,7 @@ export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDes
   );
   return (
     <View style={styles.shell}>
-      <View style={styles.body}>
-        {body}
-      </View>
+      <View style={styles.body}>{body}</View>
       <BottomNavigation.Bar
         navigationState={{ index: selectedIndex, routes }}
         onTabPress={onTabPress}
@@ -66,7 +70,7 @@ export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDes
           />
         )}
         renderIcon={({ route, color }) => (
-          <MaterialIcons name={(route as { icon: TabDescription['icon'] }).icon} size={24} color={color} />
+          <AppIcons name={(route as { icon: TabDescription['icon'] }).icon} size={24} color={color} />
         )}
       />
     </View>

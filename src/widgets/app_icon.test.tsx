@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppIcon, iconNames } from './app_icon';
+import { appIconGlyphs } from './app_icon_glyphs';
+import { appIconFontName } from './app_icons';
 
-const MaterialIcons = jest.requireActual('@expo/vector-icons/MaterialIcons').default;
 const Community = jest.requireActual('@expo/vector-icons/MaterialCommunityIcons').default;
 
 /** The font the icon was drawn with and the character it drew. */
@@ -17,8 +18,8 @@ async function drawn(name: string): Promise<{ font: string; glyph: string }> {
 const character = (code: number) => String.fromCodePoint(code);
 
 describe('app icons', () => {
-  it.each(Object.entries(iconNames))('draws %s with the small set as its glyph %s', async (name, glyph) => {
-    expect(await drawn(name)).toEqual({ font: 'material', glyph: character(MaterialIcons.glyphMap[glyph]) });
+  it.each(Object.entries(iconNames))('draws %s with the app font as its glyph %s', async (name, glyph) => {
+    expect(await drawn(name)).toEqual({ font: appIconFontName, glyph: character(appIconGlyphs[glyph]) });
   });
 
   it.each([

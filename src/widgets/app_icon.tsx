@@ -3,9 +3,10 @@
  * a much larger set whose font is 1.3 MB; the few names used here map onto the smaller set, and only a
  * name without a match falls back to the large one (loaded on first use).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+
+import type { AppIconName } from './app_icon_glyphs';
+import { AppIcons } from './app_icons';
 
 type PaperIconProps = {
   name: string;
@@ -16,10 +17,8 @@ type PaperIconProps = {
   testID?: string;
 };
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** Toolkit and app icon names, and the glyph that draws each. */
-export const iconNames: Readonly<Record<string, MaterialName>> = {
+export const iconNames: Readonly<Record<string, AppIconName>> = {
   'arrow-left': 'arrow-back',
   'chevron-left': 'chevron-left',
   'chevron-right': 'chevron-right',
@@ -57,12 +56,12 @@ export function AppIcon({
 }: PaperIconProps) {
   const mapped = Object.prototype.hasOwnProperty.call(iconNames, name) ? iconNames[name] : undefined;
   // Required only here, so that the large set is bundled but its font never fetched unless needed.
-  const Glyphs: typeof MaterialIcons = mapped
-    ? MaterialIcons
+  const Glyphs: typeof AppIcons = mapped
+    ? AppIcons
     : require('@expo/vector-icons/MaterialCommunityIcons').default;
   return (
     <Glyphs
-      name={(mapped ?? name) as MaterialName}
+      name={(mapped ?? name) as AppIconName}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}

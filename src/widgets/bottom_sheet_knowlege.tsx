@@ -1,9 +1,9 @@
 /** The content of the knowledge answer sheet: a handle, the question as heading, the full answer. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { hangulFallback } from './hangul_fallback';
+import { AppIcons } from './app_icons';
 
 export interface BottomSheetKnowlegeProps {
   question: string;
@@ -15,7 +15,7 @@ export function BottomSheetKnowlege({ question, answer }: BottomSheetKnowlegePro
     <ScrollView contentContainerStyle={styles.content} testID="knowlege-sheet">
       {/* Decoration only: the sheet closes by a tap outside, a drag down or Back. */}
       <View style={styles.handle} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <MaterialIcons name="linear-scale" size={28} color="#9E9E9E" />
+        <AppIcons name="linear-scale" size={28} color="#9E9E9E" />
       </View>
       <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
         {question}

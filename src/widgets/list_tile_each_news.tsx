@@ -1,11 +1,11 @@
 /** One article card of the news tab: picture, title, date line and a forward arrow. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { newsDateLine } from './news_date_line';
 import { ListCard, listCardRadius } from './list_card';
 import { NetworkImage } from './network_image';
+import { AppIcons } from './app_icons';
 
 export interface ListTileEatchNewsProps {
   title: string;
@@ -24,7 +24,7 @@ export function listTileEatchNews({ title, imageUrl, datetime, onPress, testID }
       leading={
         <NetworkImage uri={imageUrl} style={styles.picture} testID={testID ? `${testID}-image` : undefined} />
       }
-      trailing={<MaterialIcons name="arrow-forward" size={22} color="#000000" style={styles.arrow} />}
+      trailing={<AppIcons name="arrow-forward" size={22} color="#000000" style={styles.arrow} />}
     >
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}

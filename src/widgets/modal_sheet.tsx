@@ -97,7 +97,8 @@ export function ModalSheet({
         startY.current = e.nativeEvent.pageY;
         return false;
       },
-      onMoveShouldSetPanResponderCapture: (_e, g) => isSheetDrag(startY.current - panelTop.current, g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        isSheetDrag(startY.current - panelTop.current, g.dx, g.dy),
       // Once the sheet moves, the list inside it may not take the gesture back.
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),

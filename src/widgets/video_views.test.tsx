@@ -82,7 +82,8 @@ describe('VideoCard', () => {
         onPress={() => calls.push('tap')}
         onLongPress={() => calls.push('long')}
         onMenuPress={() => calls.push('menu')}
-      />);
+      />,
+    );
     expect(screen.getByText('12:30')).toBeTruthy();
     const card = screen.getByLabelText('Low block drills, Coach Min');
     await fireEvent.press(card);
@@ -151,7 +152,9 @@ describe('YoutubeInfoDialog', () => {
     const services = createFakeServices();
     services.launcher.failAll = fails;
     const onDismiss = jest.fn();
-    await renderWithApp(<YoutubeInfoDialog video={video} visible onDismiss={onDismiss} />, { services: services });
+    await renderWithApp(<YoutubeInfoDialog video={video} visible onDismiss={onDismiss} />, {
+      services: services,
+    });
     return { services, onDismiss };
   }
 

@@ -3,7 +3,6 @@
  * caller's action and thank the user; the fifth opens the report screen above the still open sheet.
  * The handle also hides the way into the developer screen (a double tap started and given up).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { List, Text } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { SwitchToDeveloperMode } from '../developer/swich_to_developer_mode';
 import { ReportScreen } from './report_screen';
 import { DoubleTapCancelDetector } from './double_tap_cancel';
 import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
+import { AppIcons } from '../../widgets/app_icons';
 
 export const reportReasons = [
   'I just dont like it!',
@@ -164,7 +164,7 @@ export function ReportSheetHandle({ onGivenUpDoubleTap }: { onGivenUpDoubleTap: 
       onResponderRelease={() => detector.up()}
       onResponderTerminate={() => detector.takenOver()}
     >
-      <MaterialIcons name="linear-scale" size={30} color="#9E9E9E" />
+      <AppIcons name="linear-scale" size={30} color="#9E9E9E" />
     </View>
   );
 }
