@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { Component, lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
+import { browserPage, loadOrReload } from './code_arrival';
 import type { DeferredScreensTwin } from './deferred_screens.types';
 
 /** The screen's own ground while its code arrives: no spinner for what usually takes a moment. */
@@ -10,14 +11,41 @@ function Arriving() {
   return <View style={[styles.ground, { backgroundColor: colors.background }]} />;
 }
 
+function Missing() {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.ground, styles.missing, { backgroundColor: colors.background }]}>
+      <Text variant="bodyLarge" style={styles.missingText}>
+        This screen could not be loaded.
+      </Text>
+      <Button mode="contained" onPress={() => browserPage.reload()}>
+        Try again
+      </Button>
+    </View>
+  );
+}
+
+/** Keeps a screen whose code never came from taking the whole app down with it. */
+class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Missing /> : this.props.children;
+  }
+}
+
 /** A screen whose module is fetched and run the first time the screen is drawn. */
 function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Lazy = lazy(async () => ({ default: await loadOrReload(load, browserPage) }));
   function DeferredScreen(props: P) {
     return (
-      <Suspense fallback={<Arriving />}>
-        <Lazy {...(props as ComponentProps<typeof Lazy>)} />
-      </Suspense>
+      <CodeBoundary>
+        <Suspense fallback={<Arriving />}>
+          <Lazy {...(props as ComponentProps<typeof Lazy>)} />
+        </Suspense>
+      </CodeBoundary>
     );
   }
   return DeferredScreen;
@@ -60,6 +88,8 @@ export const SocialExploreVideos = deferred(
 
 const styles = StyleSheet.create({
   ground: { flex: 1 },
+  missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  missingText: { textAlign: 'center' },
 });
 
 ({
