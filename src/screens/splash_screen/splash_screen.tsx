@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -22,8 +22,9 @@ export function SplashScreen() {
   const [answered, setAnswered] = useState(false);
 
   useEffect(() => {
+    // The tab shell is drawn in a pass that gives way to input, so the hand-over is no long task.
     const c = new SplashController(services, () =>
-      navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }),
+      startTransition(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] })),
     );
     controller.current = c;
     c.onAnswered = () => setAnswered(true);
