@@ -37,6 +37,9 @@ export async function startPlaying(element: HTMLVideoElement, startedMuted: () =
   }
 }
 
+/** `HTMLMediaElement.HAVE_CURRENT_DATA`: a frame can be drawn. */
+const haveCurrentData = 2;
+
 /** Lets go of the element's download at once rather than when it is collected. */
 function release(element: HTMLVideoElement): void {
   element.pause();
@@ -55,7 +58,10 @@ export function useNetworkVideo(uri: string | null): BrowserVideo {
     if (previous === next) return;
     if (previous) release(previous);
     element.current = next;
-    if (next) void startPlaying(next, () => setStartedMuted(true));
+    if (!next) return;
+    // Data that came before the element's listeners did still counts.
+    if (next.readyState >= haveCurrentData) setStatus('ready');
+    void startPlaying(next, () => setStartedMuted(true));
   }, []);
   const unmute = useCallback(() => {
     if (element.current) element.current.muted = false;
@@ -82,6 +88,8 @@ export function NetworkVideoView({ video, style }: NetworkVideoViewProps) {
         data-testid="network-video"
         style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000' }}
         onLoadedData={() => v.setStatus('ready')}
+        // A playing element has data whether or not its first data event was seen.
+        onPlaying={() => v.setStatus('ready')}
         onError={() => v.setStatus('error')}
         onVolumeChange={(e) => v.soundChanged(e.currentTarget.muted)}
       />
