@@ -6,8 +6,11 @@ import { FormEntity } from '../models/forms_entity';
 import { NewsItem } from '../models/news_entity';
 import { VideoEntity } from '../models/video_entity';
 
-/** Told of each document that was read and converted without fault: its path and its decoded body. */
-export type KeepDocument = (path: string, body: unknown) => void;
+/**
+ * Told of each document that was read and converted without fault: its path, its decoded body and,
+ * where it is at hand, the text it was decoded from (which then need not be written out again).
+ */
+export type KeepDocument = (path: string, body: unknown, text?: string) => void;
 
 export const explorePath = 'listExploreVideos.json';
 export const newsPath = 'news.json';
@@ -66,7 +69,7 @@ export class RemoteFormDataSource {
       decoded.push(video);
       return VideoEntity.fromJson(expectObject(video, indexPath('', i)), indexPath('', i));
     });
-    this._keep?.(explorePath, decoded);
+    this._keep?.(explorePath, decoded, text);
     return videos;
   }
 

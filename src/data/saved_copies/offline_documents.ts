@@ -32,9 +32,10 @@ export class OfflineDocuments {
 
   /** What a data source over the client at `baseAddress` hands its good documents to. */
   keeperFor(baseAddress: string): KeepDocument {
-    return (path, body) => {
-      // Saving is a side road: a full or failing storage must never fail the load itself.
-      this.copies.put(baseAddress + path, body).catch(() => undefined);
+    return (path, body, text) => {
+      // Saving is a side road: a full or failing storage must never fail the load itself, and a large
+      // copy is written in a task of its own, after the screen has its records.
+      setTimeout(() => this.copies.put(baseAddress + path, body, text).catch(() => undefined), 0);
     };
   }
 

@@ -80,6 +80,29 @@ describe('saved copies', () => {
     expect([...storage.items.keys()]).toEqual(['savedCopy:' + forms + 'form1.json']);
   });
 
+  it('keep the explore feed as the text it was decoded from, and give it back exactly', async () => {
+    const { storage, documents } = offline();
+    // Spacing and 1.0 show that the text is kept as sent rather than written out again.
+    const sent =
+      '[ ' +
+      JSON.parse(arr([video(1), video(2)]))
+        .map((v: object) => JSON.stringify(v))
+        .join(' , ') +
+      ' ]';
+    const withRating = sent.replace('[ {', '[ {"rating":1.0,');
+    const client = {
+      get: () => Promise.reject(new Error('the feed is read in slices')),
+      getBody: async () => ({ text: withRating, isJson: true }),
+    };
+    await new RemoteFormDataSource(client, documents.keeperFor(root)).getExploreVideos();
+    await settle();
+    expect(storage.items.get('savedCopy:' + root + 'listExploreVideos.json')).toBe(
+      '{"savedAt":"2026-12-18T09:30:00.000Z","body":' + withRating + '}',
+    );
+    const copy = await documents.exploreVideos();
+    expect(copy!.records.map((v) => v.id)).toEqual([1n, 2n]);
+  });
+
   it('a storage that fails to write leaves the load a success and the older copy in place', async () => {
     const { storage, documents } = offline();
     await source({ 'news.json': obj({ a: newsEntry('2024-01-02') }) }, documents, root).getAllNews();

@@ -44,13 +44,14 @@ export class SavedCopies {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Keeps `body` as the copy of the document at `address`, replacing the one before. */
-  async put(address: string, body: unknown): Promise<void> {
+  /**
+   * Keeps `body` as the copy of the document at `address`, replacing the one before. `text`, the JSON
+   * text `body` was decoded from, is kept as it is when given, which spares writing a large one again.
+   */
+  async put(address: string, body: unknown, text?: string): Promise<void> {
     const savedAt = this.now().toISOString();
-    await this.storage.setItem(
-      keyPrefix + address,
-      `{"savedAt":"${savedAt}","body":${stringifyStrictJson(body)}}`,
-    );
+    const bodyText = text ?? stringifyStrictJson(body);
+    await this.storage.setItem(keyPrefix + address, `{"savedAt":"${savedAt}","body":${bodyText}}`);
   }
 
   /** The copy of the document at `address`, or null when there is none or it cannot be read. */
