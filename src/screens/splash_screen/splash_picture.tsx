@@ -1,20 +1,10 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
-
 import type { SplashPictureTwin } from './splash_picture.types';
+import { SplashAnimation } from './splash_animation';
 
-export const splashAnimation = require('../../../assets/images/splash2taekwondo.gif');
+export { splashAnimation } from './splash_animation';
 
 export function SplashPicture() {
-  return (
-    <Image
-      source={splashAnimation}
-      style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      contentPosition="center"
-      accessibilityLabel="Taekwondo"
-    />
-  );
+  return <SplashAnimation />;
 }
 
 ({ SplashPicture }) satisfies SplashPictureTwin;

@@ -1,14 +1,14 @@
-import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SplashAnimation } from './splash_animation';
 import type { SplashPictureTwin } from './splash_picture.types';
 
 /** The HTML page's own splash picture (public/index.html), shown before the app's script has run. */
 export const pageSplashId = 'page-splash';
 
 // Also keeps the picture in the bundle, at the address that the page names.
-export const splashAnimation = require('../../../assets/images/splash2taekwondo.gif');
+export { splashAnimation } from './splash_animation';
 
 /**
  * Takes over the page's picture element, still animating, in the commit that draws this screen, so
@@ -29,15 +29,7 @@ export function SplashPicture() {
   }, [page]);
 
   if (page === null) {
-    return (
-      <Image
-        source={splashAnimation}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        contentPosition="center"
-        accessibilityLabel="Taekwondo"
-      />
-    );
+    return <SplashAnimation />;
   }
   return <View ref={host} style={StyleSheet.absoluteFill} />;
 }

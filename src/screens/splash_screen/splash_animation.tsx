@@ -1,0 +1,17 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+export const splashAnimation = require('../../../assets/images/splash2taekwondo.gif');
+
+/** The splash animation drawn by the app itself, covering its parent on black, centred and cropped. */
+export function SplashAnimation() {
+  return (
+    <Image
+      source={splashAnimation}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      contentPosition="center"
+      accessibilityLabel="Taekwondo"
+    />
+  );
+}
