@@ -99,6 +99,18 @@ async function visit(browser: Browser, origin: string, slowdown: number): Promis
   }
 }
 
+/** The longest task of each of RUNS visits to an app serving a feed of `size` videos. */
+async function runs(browser: Browser, size: number, slowdown: number): Promise<number[]> {
+  const app = await serveAppWithFeed(feed(size));
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) times.push(await visit(browser, app.origin, slowdown));
+  } finally {
+    await app.close();
+  }
+  return times;
+}
+
 export default async function run(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) {
@@ -108,24 +120,11 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
   try {
     for (const slowdown of [1, 4]) {
-      const base = await serveAppWithFeed(feed(BASELINE_SIZE));
-      const baseline: number[] = [];
-      try {
-        for (let i = 0; i < RUNS; i++) baseline.push(await visit(browser, base.origin, slowdown));
-      } finally {
-        await base.close();
-      }
-      const b = median(baseline);
       const cpu = slowdown > 1 ? `, ${slowdown}x CPU slowdown` : '';
+      const b = median(await runs(browser, BASELINE_SIZE, slowdown));
       console.log(`explore, ${BASELINE_SIZE} videos${cpu}: longest task ${b.toFixed(0)} ms (baseline)`);
       for (const size of SIZES) {
-        const app = await serveAppWithFeed(feed(size));
-        const times: number[] = [];
-        try {
-          for (let i = 0; i < RUNS; i++) times.push(await visit(browser, app.origin, slowdown));
-        } finally {
-          await app.close();
-        }
+        const times = await runs(browser, size, slowdown);
         const m = median(times);
         console.log(
           `explore, ${size.toLocaleString('en-US')} videos${cpu}: longest task median ${m.toFixed(0)} ms ` +
