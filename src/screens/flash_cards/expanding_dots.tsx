@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PagePosition, usePagePosition } from './page_position';
+import { stepOfText } from './step_of_text';
 
 export const dotWidth = 14;
 export const dotHeight = 16;
@@ -31,11 +32,6 @@ export function blendColour(from: string, to: string, t: number): string {
       .join('')
       .toUpperCase()
   );
-}
-
-/** What a screen reader says for the indicator: the step among the form's steps. */
-export function stepValueText(page: number, count: number): string {
-  return `Step ${page + 1} of ${count}`;
 }
 
 /** How many dots fit in `width`, the current one drawn at its full stretch. */
@@ -105,11 +101,11 @@ export function ExpandingDots({
         accessibilityRole="adjustable"
         accessibilityLabel="Step indicator"
         // A screen reader says the text; the browser's slider also gets its numbers.
-        accessibilityValue={{ text: stepValueText(page, count) }}
+        accessibilityValue={{ text: stepOfText(page, count) }}
         aria-valuemin={1}
         aria-valuemax={count}
         aria-valuenow={page + 1}
-        aria-valuetext={stepValueText(page, count)}
+        aria-valuetext={stepOfText(page, count)}
         accessibilityActions={onStep ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
         onAccessibilityAction={onStep && ((e) => onStep(e.nativeEvent.actionName === 'increment' ? 1 : -1))}
         focusable={onStep !== undefined}

@@ -11,7 +11,7 @@ import { useReadAloud, useSpeakingId } from './read_aloud_context';
 import { findTerms } from '../../data/glossary/find_terms';
 import { settings } from '../../settings';
 import { KoreanTermChips } from '../glossary/korean_term_chips';
-import { stepOfText } from './practice/practice_bar';
+import { stepOfText } from './step_of_text';
 
 /** The id under which a card's text is read aloud. */
 export function readAloudId(stepIndex: number, part: 'movement' | 'meaning'): string {
