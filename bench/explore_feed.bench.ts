@@ -1,18 +1,24 @@
 /**
- * The explore tab with a big feed: the longest main-thread task from the tap on the tab to the first
- * cards on screen, read from a Chromium trace, at 1,000 and 10,000 videos, with and without a 4x CPU
- * slowdown. The baseline is the same road with a feed of ten videos, measured in the same run.
+ * The explore tab with a big feed, at 1,000 and 10,000 videos, against the same road with a feed of ten
+ * videos (the baseline), with and without a 4x CPU slowdown. From a Chromium trace of each cold visit:
+ * the longest main-thread task from the tap on the tab to the first card, and the longest in the
+ * settled screen (the first three seconds after the tap), which also holds the list's later batches.
+ * Baseline and ours take turns over several rounds; each figure is the median with its range.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { chromiumFlags, chromiumPath, median, ratio, serveAppWithFeed } from './web_harness';
+import { chromiumFlags, chromiumPath, median, serveAppWithFeed, spread, type Served } from './web_harness';
 
 const SIZES = process.env.FEED_SIZES ? process.env.FEED_SIZES.split(',').map(Number) : [1_000, 10_000];
 const BASELINE_SIZE = 10;
-const RUNS = 3;
+const ROUNDS = Number(process.env.EXPLORE_ROUNDS ?? 3);
+/** The settled screen: this long after the tap. */
+const SETTLED_MS = 3_000;
+/** The goal: at 4x CPU, no task this much longer than the baseline's own longest. */
+const GOAL_OVER_BASELINE_MS = 50;
 
 /** `count` videos made from the sample feed's own, in turn, each with an id of its own. */
 function feed(count: number): unknown[] {
@@ -55,8 +61,17 @@ function longestTask(events: TraceEvent[], from: number, to: number): number {
   return longest;
 }
 
-/** One cold visit: open the app, wait for the forms tab, trace the tap on "Explore" to the first card. */
-async function visit(browser: Browser, origin: string, slowdown: number): Promise<number> {
+interface Visit {
+  /** Longest task from the tap to the first card. */
+  firstCard: number;
+  /** Longest task in the settled screen. */
+  settled: number;
+  /** Time from the tap to the first card. */
+  toFirstCard: number;
+}
+
+/** One cold visit: open the app, wait for the forms tab, trace the tap on "Explore" and what follows. */
+async function visit(browser: Browser, origin: string, slowdown: number): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -86,6 +101,10 @@ async function visit(browser: Browser, origin: string, slowdown: number): Promis
     await page.evaluate(`void performance.mark('tap')`);
     await page.getByRole('tab', { name: 'Explore' }).first().click();
     await page.evaluate(`window.__cardShown`);
+    await page.evaluate(`new Promise((resolve) => {
+      const left = ${SETTLED_MS} - (performance.now() - performance.getEntriesByName('tap')[0].startTime);
+      setTimeout(resolve, Math.max(0, left));
+    })`);
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const events = trace.traceEvents;
     const at = (name: string): number => {
@@ -93,22 +112,16 @@ async function visit(browser: Browser, origin: string, slowdown: number): Promis
       if (!mark) throw new Error(`no ${name} mark in the trace`);
       return mark.ts;
     };
-    return longestTask(events, at('tap'), at('first-card'));
+    const tap = at('tap');
+    const card = at('first-card');
+    return {
+      firstCard: longestTask(events, tap, card),
+      settled: longestTask(events, tap, tap + SETTLED_MS * 1000),
+      toFirstCard: (card - tap) / 1000,
+    };
   } finally {
     await context.close();
   }
-}
-
-/** The longest task of each of RUNS visits to an app serving a feed of `size` videos. */
-async function runs(browser: Browser, size: number, slowdown: number): Promise<number[]> {
-  const app = await serveAppWithFeed(feed(size));
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) times.push(await visit(browser, app.origin, slowdown));
-  } finally {
-    await app.close();
-  }
-  return times;
 }
 
 export default async function run(): Promise<void> {
@@ -117,22 +130,39 @@ export default async function run(): Promise<void> {
     console.log('skipped: no Chromium on PATH or in CHROMIUM_PATH');
     return;
   }
+  const sizes = [BASELINE_SIZE, ...SIZES];
+  const apps = new Map<number, Served>();
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
   try {
+    for (const size of sizes) apps.set(size, await serveAppWithFeed(feed(size)));
     for (const slowdown of [1, 4]) {
-      const cpu = slowdown > 1 ? `, ${slowdown}x CPU slowdown` : '';
-      const b = median(await runs(browser, BASELINE_SIZE, slowdown));
-      console.log(`explore, ${BASELINE_SIZE} videos${cpu}: longest task ${b.toFixed(0)} ms (baseline)`);
-      for (const size of SIZES) {
-        const times = await runs(browser, size, slowdown);
-        const m = median(times);
+      const visits = new Map<number, Visit[]>(sizes.map((size) => [size, []]));
+      // In turns, so that load from elsewhere on the machine falls on every feed alike.
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const size of sizes)
+          visits.get(size)!.push(await visit(browser, apps.get(size)!.origin, slowdown));
+      }
+      const cpu = slowdown > 1 ? `${slowdown}x CPU slowdown` : 'no CPU slowdown';
+      console.log(`explore, ${cpu}, ${ROUNDS} rounds; median (range) in ms:`);
+      const base = visits.get(BASELINE_SIZE)!;
+      const baseSettled = median(base.map((v) => v.settled));
+      for (const size of sizes) {
+        const all = visits.get(size)!;
+        const settled = median(all.map((v) => v.settled));
+        const over =
+          size === BASELINE_SIZE
+            ? ' (baseline)'
+            : `; ${(settled - baseSettled).toFixed(0)} ms over the baseline` +
+              (slowdown > 1 ? ` (goal ${GOAL_OVER_BASELINE_MS} ms or less)` : '');
         console.log(
-          `explore, ${size.toLocaleString('en-US')} videos${cpu}: longest task median ${m.toFixed(0)} ms ` +
-            `(runs ${times.map((t) => t.toFixed(0)).join(', ')}); ratio ${ratio(m, b)} (target 50 ms or less)`,
+          `  ${size.toLocaleString('en-US').padStart(6)} videos: to first card ${spread(all.map((v) => v.toFirstCard))}, ` +
+            `longest task to it ${spread(all.map((v) => v.firstCard))}; ` +
+            `longest task in the first ${SETTLED_MS / 1000} s ${spread(all.map((v) => v.settled))}${over}`,
         );
       }
     }
   } finally {
     await browser.close();
+    for (const app of apps.values()) await app.close();
   }
 }

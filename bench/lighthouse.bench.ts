@@ -1,11 +1,29 @@
 /**
  * Lighthouse's mobile performance audit (its default preset: a mid-range phone, slow 4G, 4x CPU
- * slowdown, simulated) of the built app at `/?ads=fail` and `/`, three runs each, against the same
- * audit of a plain page in the same run. Prints the median score and metrics; no pass or fail.
+ * slowdown, simulated) of the app at `/?ads=fail` (so that the audit sees the app, not the simulated
+ * launch ad) against the blank Expo app exported in the same run, both served with compression the
+ * same way. Runs in turns, blank then ours, so that load from elsewhere on the machine falls on both
+ * alike. Prints medians with their ranges, the goals beside them, and the first-load JavaScript of
+ * each; no pass or fail.
  */
-import { chromiumFlags, chromiumPath, median, ratio, serveApp, serveBaseline } from './web_harness';
+import path from 'node:path';
 
-const RUNS = 3;
+import {
+  chromiumFlags,
+  chromiumPath,
+  firstLoadJavaScript,
+  median,
+  ratio,
+  serveApp,
+  serveBlankApp,
+  spread,
+} from './web_harness';
+
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+/** The goals, as the blank app's median plus or times these. */
+const SCORE_POINTS_BEHIND = 5;
+const TBT_TIMES = 1.5;
+const FIRST_LOAD_KB = 250;
 
 interface Figures {
   score: number;
@@ -13,7 +31,6 @@ interface Figures {
   lcp: number;
   tbt: number;
   si: number;
-  cls: number;
   bytes: number;
   /** Why a score or metric is missing, as Lighthouse says it; empty when nothing is. */
   problem: string;
@@ -40,34 +57,23 @@ async function audit(url: string, port: number): Promise<Figures> {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     si: value('speed-index'),
-    cls: value('cumulative-layout-shift'),
     bytes: value('total-byte-weight'),
     problem: audits['largest-contentful-paint']?.errorMessage ?? '',
   };
 }
 
-function medianOf(runs: Figures[]): Figures {
-  const pick = (k: Exclude<keyof Figures, 'problem'>): number =>
-    median(runs.map((r) => r[k]).filter((v) => !Number.isNaN(v)));
-  return {
-    score: pick('score'),
-    fcp: pick('fcp'),
-    lcp: pick('lcp'),
-    tbt: pick('tbt'),
-    si: pick('si'),
-    cls: pick('cls'),
-    bytes: pick('bytes'),
-    problem: '',
-  };
-}
+type Metric = Exclude<keyof Figures, 'problem'>;
 
-function line(name: string, f: Figures, base?: Figures): string {
-  const vs = (k: Exclude<keyof Figures, 'problem'>): string => (base ? ` (${ratio(f[k], base[k])})` : '');
-  const s = (ms: number): string => (Number.isNaN(ms) ? 'none' : `${(ms / 1000).toFixed(2)} s`);
+const of = (runs: Figures[], k: Metric): number[] => runs.map((r) => r[k]).filter((v) => !Number.isNaN(v));
+const seconds = (ms: number): string => `${(ms / 1000).toFixed(2)} s`;
+const millis = (ms: number): string => `${Math.round(ms)} ms`;
+
+function line(name: string, runs: Figures[], base?: Figures[]): string {
+  const vs = (k: Metric): string => (base ? ` ${ratio(median(of(runs, k)), median(of(base, k)))}` : '');
   return (
-    `${name.padEnd(12)} score ${Number.isNaN(f.score) ? 'none' : String(f.score).padStart(3)}; FCP ${s(f.fcp)}${vs('fcp')}; ` +
-    `LCP ${s(f.lcp)}${vs('lcp')}; TBT ${Math.round(f.tbt)} ms; SI ${s(f.si)}${vs('si')}; ` +
-    `CLS ${f.cls.toFixed(3)}; sent ${(f.bytes / 1024).toFixed(0)} KB${vs('bytes')}`
+    `${name.padEnd(11)} score ${spread(of(runs, 'score'))}; FCP ${spread(of(runs, 'fcp'), seconds)}${vs('fcp')}; ` +
+    `LCP ${spread(of(runs, 'lcp'), seconds)}${vs('lcp')}; TBT ${spread(of(runs, 'tbt'), millis)}${vs('tbt')}; ` +
+    `SI ${spread(of(runs, 'si'), seconds)}${vs('si')}; sent ${(median(of(runs, 'bytes')) / 1024).toFixed(0)} KB${vs('bytes')}`
   );
 }
 
@@ -78,36 +84,46 @@ export default async function run(): Promise<void> {
     return;
   }
   const chromeLauncher = await import('chrome-launcher');
+  const blank = await serveBlankApp();
   const app = await serveApp();
-  const baseline = await serveBaseline();
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', ...chromiumFlags()],
   });
   const pages: [string, string][] = [
-    ['baseline', `${baseline.origin}/`],
+    ['blank app', `${blank.origin}/`],
     ['/?ads=fail', `${app.origin}/?ads=fail`],
-    ['/', `${app.origin}/`],
   ];
   const runs = new Map<string, Figures[]>(pages.map(([name]) => [name, []]));
   try {
-    // In turns, so that load from elsewhere on the machine falls on every page alike.
     for (let i = 0; i < RUNS; i++) {
       for (const [name, url] of pages) runs.get(name)!.push(await audit(url, chrome.port));
     }
   } finally {
     await chrome.kill();
     await app.close();
-    await baseline.close();
+    await blank.close();
   }
-  const base = medianOf(runs.get('baseline')!);
-  console.log(`Lighthouse mobile performance, median of ${RUNS} runs (ratios against the baseline page):`);
-  console.log(line('baseline', base));
-  for (const [name] of pages.slice(1)) {
-    const all = runs.get(name)!;
-    console.log(line(name, medianOf(all), base));
-    const scores = all.map((r) => (Number.isNaN(r.score) ? 'none' : r.score)).join(', ');
-    const why = [...new Set(all.map((r) => r.problem).filter((p) => p !== ''))].join('; ');
-    console.log(`${''.padEnd(12)} scores of the runs: ${scores}${why ? ` (${why})` : ''}`);
-  }
+  const base = runs.get('blank app')!;
+  const ours = runs.get('/?ads=fail')!;
+  console.log(
+    `Lighthouse mobile performance, ${RUNS} runs each in turns: median (range), ratio of medians against the blank app`,
+  );
+  console.log(line('blank app', base));
+  console.log(line('/?ads=fail', ours, base));
+  const why = [...new Set(ours.map((r) => r.problem).filter((p) => p !== ''))].join('; ');
+  if (why) console.log(`${''.padEnd(11)} (${why})`);
+  const scoreGap = median(of(base, 'score')) - median(of(ours, 'score'));
+  const tbtRatio = median(of(ours, 'tbt')) / median(of(base, 'tbt'));
+  console.log(
+    `goal: score within ${SCORE_POINTS_BEHIND} points of the blank app's median: ${scoreGap} points behind; ` +
+      `TBT at most ${TBT_TIMES}x the blank app's: ${Number.isFinite(tbtRatio) ? tbtRatio.toFixed(2) : 'n/a'}x`,
+  );
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const ourJs = firstLoadJavaScript(path.resolve(__dirname, '..', 'dist'));
+  const blankJs = firstLoadJavaScript(blank.distDir);
+  console.log(
+    `first-load JavaScript, gzip: ours ${kb(ourJs)}, blank app ${kb(blankJs)}, ratio ${ratio(ourJs, blankJs)} ` +
+      `(goal ${FIRST_LOAD_KB} KB or less)`,
+  );
 }

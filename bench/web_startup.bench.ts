@@ -1,23 +1,36 @@
 /**
- * Time from navigation to the tab shell in headless Chromium (the launch ad set to fail, so no ad is
- * waited for), against the same measure of a plain page in the same run. The page notes the moment
- * itself: a mutation observer installed before any script of the page runs records the time at
- * which the forms catalogue enters the document, so no polling delays the figure.
+ * Start-up in headless Chromium, against the blank Expo app exported in the same run: the time from
+ * navigation to the tab shell (the launch ad set to fail, so no ad is waited for) and to the blank
+ * app's text, at 1x and 4x CPU, with the longest main-thread task on the way; then, at 1x, the time
+ * from the first tap on each tab to its content. The page notes each moment itself (a mutation
+ * observer installed before any script of the page runs), so no polling delays a figure. The two apps
+ * take turns over the rounds; each figure is the median with its range.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { chromiumFlags, chromiumPath, median, ratio, serveApp, serveBaseline } from './web_harness';
+import { chromiumFlags, chromiumPath, median, ratio, serveApp, serveBlankApp, spread } from './web_harness';
 
-const RUNS = 7;
+const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 5);
+/** The goals: no start-up task longer than this at 4x CPU; a tab's content this soon after its first tap. */
+const LONGEST_TASK_GOAL_MS = 200;
+const FIRST_TAP_GOAL_MS = 100;
+
+/** The tabs after the first, each with what shows that its content is on screen. */
+const tabContent: [string, string][] = [
+  ['Knowlege', '[data-testid="knowlege-list"]'],
+  ['News', '[data-testid="news-list"]'],
+  ['Explore', '[data-testid="explore-card-0"]'],
+  ['Forms', '[data-testid="forms-catalogue"]'],
+];
 
 /**
- * Installs, before the page's own scripts, a promise of the time at which `selector` first matches.
- * Written as page text: the bench's own compiled functions carry helpers that the page lacks.
+ * Installs, before the page's own scripts, `window.__when(selector)`: a promise of the time at which
+ * `selector` first matches after the call, and `window.__shown` for `selector`. Written as page text:
+ * the bench's own compiled functions carry helpers that the page lacks.
  */
 async function watchFor(page: Page, selector: string): Promise<void> {
   await page.addInitScript(`
-    window.__shown = new Promise((resolve) => {
-      const wanted = ${JSON.stringify(selector)};
+    window.__when = (wanted) => new Promise((resolve) => {
       const check = () => {
         if (!document.querySelector(wanted)) return false;
         resolve(performance.now());
@@ -29,28 +42,74 @@ async function watchFor(page: Page, selector: string): Promise<void> {
       });
       observer.observe(document, { childList: true, subtree: true });
     });
+    window.__shown = window.__when(${JSON.stringify(selector)});
   `);
 }
 
-interface Times {
-  shown: number;
-  firstPaint: number;
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
 }
 
-async function measure(page: Page, url: string, selector: string): Promise<Times> {
-  await watchFor(page, selector);
-  await page.goto(url);
-  return (await page.evaluate(`
-    Promise.all([
-      window.__shown,
-      new Promise((resolve) => {
-        new PerformanceObserver((list) => {
-          const paint = list.getEntriesByName('first-contentful-paint')[0];
-          if (paint) resolve(paint.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-    ]).then(([shown, firstPaint]) => ({ shown, firstPaint }))
-  `)) as Times;
+/** The longest task of the renderer main threads in a trace, in ms. */
+function longestTask(events: TraceEvent[]): number {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events)
+    if (e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, e.dur / 1000);
+  return longest;
+}
+
+interface Start {
+  shown: number;
+  longest: number;
+  /** Time from the first tap on each tab to its content, by tab; only for the app at 1x. */
+  taps: Map<string, number>;
+}
+
+async function start(
+  browser: Browser,
+  url: string,
+  selector: string,
+  slowdown: number,
+  tapTabs: boolean,
+): Promise<Start> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await watchFor(page, selector);
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    await page.goto(url);
+    const shown = (await page.evaluate('window.__shown')) as number;
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const taps = new Map<string, number>();
+    if (tapTabs) {
+      for (const [tab, content] of tabContent) {
+        const tapped = (await page.evaluate(`performance.now()`)) as number;
+        const when = page.evaluate(`window.__when(${JSON.stringify(content)})`) as Promise<number>;
+        await page.getByRole('tab', { name: tab }).first().click();
+        taps.set(tab, (await when) - tapped);
+      }
+    }
+    return { shown, longest: longestTask(trace.traceEvents), taps };
+  } finally {
+    await context.close();
+  }
 }
 
 export default async function webStartup(): Promise<void> {
@@ -59,37 +118,47 @@ export default async function webStartup(): Promise<void> {
     console.log('skipped: no Chromium on PATH or in CHROMIUM_PATH');
     return;
   }
+  const blank = await serveBlankApp();
   const app = await serveApp();
-  const baseline = await serveBaseline();
   const browser = await chromium.launch({ executablePath, args: chromiumFlags() });
-  const ours: Times[] = [];
-  const bare: Times[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      for (const [into, url, selector] of [
-        [bare, `${baseline.origin}/`, '#shell'],
-        [ours, `${app.origin}/?ads=fail`, '[data-testid="forms-catalogue"]'],
-      ] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        into.push(await measure(await context.newPage(), url, selector));
-        await context.close();
+    for (const slowdown of [1, 4]) {
+      const ours: Start[] = [];
+      const bare: Start[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        bare.push(await start(browser, `${blank.origin}/`, 'text=Open up App.js', slowdown, false));
+        ours.push(
+          await start(
+            browser,
+            `${app.origin}/?ads=fail`,
+            '[data-testid="forms-catalogue"]',
+            slowdown,
+            slowdown === 1,
+          ),
+        );
+      }
+      const shown = ours.map((s) => s.shown);
+      const bareShown = bare.map((s) => s.shown);
+      const cpu = slowdown > 1 ? `${slowdown}x CPU` : '1x CPU';
+      console.log(`start-up, ${cpu}, ${ROUNDS} cold contexts each in turns; median (range) in ms:`);
+      console.log(
+        `  navigation to tab shell ${spread(shown)}; blank app to its text ${spread(bareShown)}; ` +
+          `ratio ${ratio(median(shown), median(bareShown))}`,
+      );
+      console.log(
+        `  longest task on the way: ours ${spread(ours.map((s) => s.longest))}, blank app ${spread(bare.map((s) => s.longest))}` +
+          (slowdown > 1 ? ` (goal ${LONGEST_TASK_GOAL_MS} ms or less)` : ''),
+      );
+      if (slowdown === 1) {
+        console.log(
+          `  first tap on a tab to its content (goal ${FIRST_TAP_GOAL_MS} ms or less): ` +
+            tabContent.map(([tab]) => `${tab} ${spread(ours.map((s) => s.taps.get(tab)!))}`).join('; '),
+        );
       }
     }
   } finally {
     await browser.close();
     await app.close();
-    await baseline.close();
+    await blank.close();
   }
-  const shown = median(ours.map((t) => t.shown));
-  const paint = median(ours.map((t) => t.firstPaint));
-  const bareShown = median(bare.map((t) => t.shown));
-  const barePaint = median(bare.map((t) => t.firstPaint));
-  const all = ours.map((t) => Math.round(t.shown));
-  console.log(
-    `navigation to tab shell: median ${shown.toFixed(0)} ms over ${RUNS} cold contexts ` +
-      `(min ${Math.min(...all)}, max ${Math.max(...all)}); plain page ${bareShown.toFixed(0)} ms; ratio ${ratio(shown, bareShown)}`,
-  );
-  console.log(
-    `first contentful paint:  median ${paint.toFixed(0)} ms; plain page ${barePaint.toFixed(0)} ms; ratio ${ratio(paint, barePaint)}`,
-  );
 }
