@@ -8,10 +8,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRoot } from './app_root';
+import type { HiddenVideos } from './data/hidden_videos/hidden_videos_store';
 import { linking } from './navigation/linking';
 import { ServicesProvider } from './platform/services_context';
-import type { NewsBloc } from './screens/news_screen/bloc/news_bloc';
-import type { SocialvideosBloc } from './screens/social_videos/bloc/socialvideos_bloc';
+import type { NewsBloc } from './state/news/news_bloc';
+import type { SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { appTheme } from './theme';
 import { paperSettings } from './widgets/app_icon';
 
@@ -31,6 +32,11 @@ export function useNewsBloc(): NewsBloc {
 
 export function useSocialvideosBloc(): SocialvideosBloc {
   return useAppRoot().socialvideosBloc.get();
+}
+
+/** Hidden videos: hide, look up, and the store's status with its take-over. */
+export function useHiddenVideos(): HiddenVideos {
+  return useAppRoot().hiddenVideos;
 }
 
 /** The record parked under `key` for this screen, held while the screen lives; its key goes when it closes. */

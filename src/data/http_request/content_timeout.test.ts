@@ -10,12 +10,12 @@ import {
   FlashcardBloc,
   FlashcardError,
 } from '../../screens/flash_cards/bloc/flashcard_bloc';
-import { NewsBloc, NewsScreenError, NewsScreenStarted } from '../../screens/news_screen/bloc/news_bloc';
+import { NewsBloc, NewsScreenError, NewsScreenStarted } from '../../state/news/news_bloc';
 import {
   SocialVideoError,
   SocialvideosBloc,
   SocialVideosStarted,
-} from '../../screens/social_videos/bloc/socialvideos_bloc';
+} from '../../state/explore/socialvideos_bloc';
 import { RemoteFormDataSource } from '../data_source/form_datasource';
 import { FormRepository } from '../repo/forms_repository';
 import { ContentTimeoutError, HttpClient, HttpStatusError } from './http_client';
@@ -86,7 +86,7 @@ describe.each(['silent', 'stalls in the body'] as const)('a server that %s', (mo
     ],
     [
       'the explore feed',
-      () => new SocialvideosBloc({ repository: repository(), isSuspended: () => false }),
+      () => new SocialvideosBloc({ repository: repository(), isHidden: () => false }),
       new SocialVideosStarted(),
       SocialVideoError,
     ],
