@@ -4,8 +4,11 @@
  * module of the app keeps an instance of its own.
  */
 import { setBlocLog } from './common/log';
-import { HiddenVideosStore } from './data/hidden_videos/hidden_videos_store';
-import { suspendedLookup } from './data/hidden_videos/hidden_video_actions';
+import {
+  HiddenVideosStore,
+  hiddenVideosStartUp,
+  type StoreFiles,
+} from './data/hidden_videos/hidden_videos_store';
 import { AppDataProvider } from './data/provider/app_data_provider';
 import { createContentClient, type ContentClient } from './data/repo/forms_repository';
 import { createOfflineDocuments, type OfflineDocuments } from './data/saved_copies/offline_documents';
@@ -18,7 +21,7 @@ import type { PracticePace } from './screens/flash_cards/practice/practice_run';
 import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { settings } from './settings';
-import { createStartUpSteps, type StartUpSteps, type StoreFiles } from './startup_steps';
+import type { StartUpSteps } from './startup_steps';
 
 /** An app-wide object made on its first lookup and, for a state machine, started at once. */
 export class LazyRootObject<T> {
@@ -108,14 +111,16 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
       () =>
         new SocialvideosBloc({
           repository: content.formRepositoryNews,
-          isSuspended: suspendedLookup(hiddenVideos),
+          isHidden: (id) => hiddenVideos.isHidden(id),
           newRandom: () => services.random,
           saved: offlineDocuments,
         }),
       (bloc) => bloc.add(new SocialVideosStarted()),
     ),
     appDataProvider: new LazyRootObject(() => new AppDataProvider()),
-    startUpSteps: createStartUpSteps(hiddenVideos, options.storeFiles ?? platformStoreFiles, services),
+    startUpSteps: {
+      initStore: hiddenVideosStartUp(hiddenVideos, options.storeFiles ?? platformStoreFiles, debug),
+    },
     voiceCheck: new VoiceCheck(services.speech, services.toast),
     practice: { pace: 'normal' },
     dispose() {

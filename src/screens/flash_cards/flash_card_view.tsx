@@ -103,7 +103,7 @@ function FlashCardArea({
         <>
           <Pager
             pageCount={steps.length}
-            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} />}
+            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} />}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
               position.set(selected);

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { LazyRootObject, type AppRoot } from '../../app_root';
-import { suspendedLookup } from '../../data/hidden_videos/hidden_video_actions';
-import { MyHiveController } from '../../data/hidden_videos/hive_controller';
 import { VideoEntity } from '../../data/models/video_entity';
 import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
 import { createMemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
@@ -76,14 +74,14 @@ async function openedRoot(): Promise<AppRoot & { services: ReturnType<typeof cre
 }
 
 let root: Awaited<ReturnType<typeof openedRoot>>;
-const isHidden = (id: bigint) => new MyHiveController(root.hiddenVideos).isSuspended(id);
+const isHidden = (id: bigint) => root.hiddenVideos.isHidden(id);
 
 async function renderTab(feed = new ScriptedFeed(), deps: Partial<SocialvideosBlocDeps> = {}) {
   const { services } = root;
   // Slices of a long feed's work go on within the test's act() instead of in later tasks.
   const bloc = new SocialvideosBloc({
     repository: feed,
-    isSuspended: suspendedLookup(root.hiddenVideos),
+    isHidden: (id) => root.hiddenVideos.isHidden(id),
     newRandom: keepOrder,
     yieldNow: async () => undefined,
     ...deps,
@@ -133,7 +131,7 @@ describe('SocialExploreVideos: states drawn', () => {
       ...root,
       // Never started: the initial state.
       socialvideosBloc: new LazyRootObject(
-        () => new SocialvideosBloc({ repository: feed, isSuspended: () => false, newRandom: keepOrder }),
+        () => new SocialvideosBloc({ repository: feed, isHidden: () => false, newRandom: keepOrder }),
       ),
     };
     await render(
@@ -287,7 +285,7 @@ describe('SocialExploreVideos: hiding a reported video', () => {
 
   it('keeps the card, stores nothing and thanks no one while the store is not open', async () => {
     await root.hiddenVideos.close();
-    const { feed, services } = await renderTab(new ScriptedFeed(), { isSuspended: () => false });
+    const { feed, services } = await renderTab(new ScriptedFeed(), { isHidden: () => false });
     await feed.answer([1, 2]);
     await report(1, "It's Spam");
     expect(cardTitles()).toEqual(['Video 1', 'Video 2']);

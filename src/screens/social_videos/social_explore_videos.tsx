@@ -9,13 +9,12 @@ import { useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { hideVideo } from '../../data/hidden_videos/hidden_video_actions';
 import { createObjectKeys } from '../../common/object_keys';
 import { useBlocState } from '../../common/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PullToRefresh } from '../../platform/pull_to_refresh/pull_to_refresh';
-import { useAppRoot, useSocialvideosBloc } from '../../root_providers';
+import { useAppRoot, useHiddenVideos, useSocialvideosBloc } from '../../root_providers';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
 import { EmptyState } from '../../widgets/empty_state';
 import { OfflineNote } from '../../widgets/offline_note';
@@ -42,7 +41,8 @@ interface Shown<T> {
 }
 
 export function SocialExploreVideos() {
-  const { hiddenVideos, objectRefs } = useAppRoot();
+  const { objectRefs } = useAppRoot();
+  const hiddenVideos = useHiddenVideos();
   const bloc = useSocialvideosBloc();
   // A new list is drawn in a pass that gives way to input instead of in the task that delivered it.
   const state = useDeferredValue(useBlocState(bloc));
@@ -126,7 +126,8 @@ export function SocialExploreVideos() {
           onDismiss={() => setReport((r) => (r === null ? r : { ...r, visible: false }))}
           onReported={() => {
             const { list, video } = report.value;
-            hideVideo(hiddenVideos, video);
+            // The write is not waited for; a failure reaches the store's log.
+            hiddenVideos.hide(video).catch(() => undefined);
             bloc.add(new SocialVideoHidden(list, video));
           }}
         />

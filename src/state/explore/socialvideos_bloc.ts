@@ -1,6 +1,6 @@
 import { Bloc } from '../../common/bloc';
+import { removeRecord } from '../../common/object_keys';
 import { sliceClock, yieldToMain } from '../../common/yield_to_main';
-import { removeRecord, type SuspendedLookup } from '../../data/hidden_videos/hidden_video_actions';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import { savedCopyOrNull, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
@@ -53,8 +53,8 @@ export class SocialVideoError extends SocialvideosState {}
 export interface SocialvideosBlocDeps {
   /** The app root's `formRepositoryNews`. */
   repository: Pick<FormRepository, 'getExploreVideos'>;
-  /** Asked once per fetched video, at that moment. */
-  isSuspended: SuspendedLookup;
+  /** Whether a video is hidden, asked once per fetched video at that moment; throws while it cannot tell. */
+  isHidden: (id: bigint) => boolean;
   /** A new generator for each load; defaults to one the platform seeds itself. */
   newRandom?: () => RandomSource;
   /** Gives the thread back during a long feed's lookups; defaults to the next task. */
@@ -114,13 +114,13 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
     // A saved list goes through the same filter, so hidden videos stay hidden offline.
     try {
       if (videos.length > 0) {
-        const isSuspended = this._deps.isSuspended;
+        const isHidden = this._deps.isHidden;
         // Every video is looked up, in order, before any is removed; removal is by identity.
         const hidden = new Set<VideoEntity>();
         const clock = sliceClock();
         let looked = 0;
         for (const video of [...videos]) {
-          if (isSuspended(video.id)) hidden.add(video);
+          if (isHidden(video.id)) hidden.add(video);
           // A long feed lets input and paint in between; a short one is never cut.
           if (++looked % lookupsPerClockCheck === 0 && clock.over()) {
             await (this._deps.yieldNow ?? yieldToMain)();

@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
+import { stepOfText } from '../step_of_text';
 import type { PracticePace, PracticeRun } from './practice_run';
-
-/** The text that tells the learner where they are. */
-export function stepOfText(page: number, pageCount: number): string {
-  return `Step ${page + 1} of ${pageCount}`;
-}
 
 const paces: { value: PracticePace; label: string }[] = [
   { value: 'slow', label: 'Slow' },
