@@ -19,13 +19,13 @@ import {
 } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { parse as parseLossless, stringify as stringifyLossless } from 'lossless-json';
 
 import { createContentServer } from '../server/content_server';
+import { listen } from './web_harness';
 
 const ORDINARY = Number(process.env.LOAD_N ?? 4000);
 const CONCURRENCY = 64;
@@ -186,8 +186,7 @@ async function bareBaseline(): Promise<number> {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 4 });
     res.end('null');
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server);
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   const start = performance.now();
   await runPool(ORDINARY, CONCURRENCY, () => get(port, '/a.json', {}, agent));
@@ -220,8 +219,7 @@ async function largeDocumentPerRequest(dbFile: string): Promise<number> {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) });
     res.end(body);
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server);
   const ms = await largeDocument(port);
   server.closeAllConnections();
   await new Promise<void>((r) => server.close(() => r()));
@@ -238,8 +236,7 @@ export default async function run(): Promise<void> {
     log: (line) => logLines.push(line),
     limits: LIMITS,
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server);
   await get(port, '/news.json', {}, new http.Agent());
   const fdStart = descriptors();
   const memStart = process.memoryUsage();
