@@ -6,7 +6,6 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import { createAppRoot, type AppRoot } from './app_root';
 import { AppNavigator } from './shell/app_navigator';
@@ -16,8 +15,7 @@ import { AppProviders } from './root_providers';
 import { AppFrame } from './widgets/app_frame';
 import { developerPreferenceKey } from './screens/developer/developer_mode';
 import type { StartUpSteps } from './startup_steps';
-import { appTheme, raisedButtonColours } from './theme';
-import { paperSettings } from './widgets/app_icon';
+import { PlainButton, PlainText } from './widgets/plain_views';
 import { OpenElsewhereDialog } from './widgets/open_elsewhere_dialog';
 import { SocialVideoError, SocialVideosRefreshed } from './state/explore/socialvideos_bloc';
 
@@ -63,13 +61,11 @@ function reloadFailedExplore(root: AppRoot): void {
 function StartUpError({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.error}>
-      <Text variant="titleMedium" style={styles.errorTitle}>
+      <PlainText variant="titleMedium" style={styles.errorTitle}>
         The app could not get ready.
-      </Text>
-      <Text style={styles.errorBody}>Its storage on this device is not available right now.</Text>
-      <Button mode="contained" onPress={onRetry} {...raisedButtonColours}>
-        Retry
-      </Button>
+      </PlainText>
+      <PlainText style={styles.errorBody}>Its storage on this device is not available right now.</PlainText>
+      <PlainButton onPress={onRetry}>Retry</PlainButton>
     </View>
   );
 }
@@ -91,12 +87,7 @@ export function App({ root, steps = root.startUpSteps }: { root: AppRoot; steps?
 
   let body: ReactNode = <View style={styles.blank} />;
   if (phase === 'running') body = <MyApp root={root} />;
-  if (phase === 'failed')
-    body = (
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <StartUpError onRetry={run} />
-      </PaperProvider>
-    );
+  if (phase === 'failed') body = <StartUpError onRetry={run} />;
   return body;
 }
 

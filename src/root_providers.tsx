@@ -4,7 +4,6 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRoot } from './app_root';
@@ -13,8 +12,7 @@ import { linking } from './navigation/linking';
 import { ServicesProvider } from './platform/services_context';
 import type { NewsBloc } from './state/news/news_bloc';
 import type { SocialvideosBloc } from './state/explore/socialvideos_bloc';
-import { appTheme } from './theme';
-import { paperSettings } from './widgets/app_icon';
+import { ToolkitProvider } from './shell/toolkit_provider';
 
 export const appTitle = 'Kelvanor';
 
@@ -72,10 +70,10 @@ export function AppProviders({
       {/* Outside the theme provider, so that dialogs drawn through its portal still reach them. */}
       <ServicesProvider services={root.services}>
         <AppRootContext.Provider value={root}>
-          <PaperProvider theme={appTheme} settings={paperSettings}>
+          <ToolkitProvider>
             {body}
             {above}
-          </PaperProvider>
+          </ToolkitProvider>
         </AppRootContext.Provider>
       </ServicesProvider>
     </SafeAreaProvider>

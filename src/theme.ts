@@ -2,22 +2,9 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { lightScheme } from './theme_scheme';
+import { rgba, tint } from './theme_colours';
 
 export { seedColour } from './theme_scheme';
-
-function rgba(hex: string, alpha: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
-
-/** Surface tinted with the primary colour, as MD3 draws raised surfaces. */
-function tint(surface: string, primary: string, amount: number): string {
-  const a = parseInt(surface.slice(1), 16);
-  const b = parseInt(primary.slice(1), 16);
-  const mix = (shift: number) =>
-    Math.round(((a >> shift) & 255) * (1 - amount) + ((b >> shift) & 255) * amount);
-  return `rgb(${mix(16)}, ${mix(8)}, ${mix(0)})`;
-}
 
 /** The theme of a scheme; the scheme of the app's seed colour, made at build time, by default. */
 export function buildTheme(c: Record<keyof typeof lightScheme, string> = lightScheme): MD3Theme {
@@ -71,5 +58,4 @@ export function buildTheme(c: Record<keyof typeof lightScheme, string> = lightSc
 
 export const appTheme = buildTheme();
 
-/** Raised buttons everywhere: black with white text and icon. */
-export const raisedButtonColours = { buttonColor: '#000000', textColor: '#FFFFFF' } as const;
+export { raisedButtonColours } from './theme_colours';

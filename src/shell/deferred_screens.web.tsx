@@ -1,26 +1,29 @@
 import { Component, lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
 
+import { colours } from '../theme_colours';
+import { PlainButton, PlainText } from '../widgets/plain_views';
 import { browserPage, loadOrReload } from './code_arrival';
 import type { DeferredScreensTwin } from './deferred_screens.types';
 
 /** The screen's own ground while its code arrives: no spinner for what usually takes a moment. */
 function Arriving() {
-  const { colors } = useTheme();
-  return <View style={[styles.ground, { backgroundColor: colors.background }]} />;
+  return <View style={styles.ground} />;
 }
 
 function Missing() {
-  const { colors } = useTheme();
   return (
-    <View style={[styles.ground, styles.missing, { backgroundColor: colors.background }]}>
-      <Text variant="bodyLarge" style={styles.missingText}>
+    <View style={[styles.ground, styles.missing]}>
+      <PlainText variant="bodyLarge" style={styles.missingText}>
         This screen could not be loaded.
-      </Text>
-      <Button mode="contained" onPress={() => browserPage.reload()}>
+      </PlainText>
+      <PlainButton
+        onPress={() => browserPage.reload()}
+        buttonColor={colours.primary}
+        textColor={colours.onPrimary}
+      >
         Try again
-      </Button>
+      </PlainButton>
     </View>
   );
 }
@@ -36,9 +39,28 @@ class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** A screen whose module is fetched and run the first time the screen is drawn. */
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await loadOrReload(load, browserPage) }));
+type ScreenSet = typeof import('./deferred_screen_set');
+
+const screenSet = (): Promise<ScreenSet> => import('./deferred_screen_set');
+
+/**
+ * A screen whose code is fetched and run the first time it or another deferred screen is drawn, under
+ * the toolkit's theme, which comes with it.
+ */
+function deferred<P extends object>(pick: (set: ScreenSet) => ComponentType<P>): ComponentType<P> {
+  const Lazy = lazy(async () => {
+    const set = await loadOrReload(screenSet, browserPage);
+    const { ToolkitTheme } = set;
+    const Screen = pick(set);
+    function Themed(props: P) {
+      return (
+        <ToolkitTheme>
+          <Screen {...props} />
+        </ToolkitTheme>
+      );
+    }
+    return { default: Themed };
+  });
   function DeferredScreen(props: P) {
     return (
       <CodeBoundary>
@@ -51,43 +73,20 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return DeferredScreen;
 }
 
-export const FlashCardScreen = deferred(
-  async () => (await import('../screens/flash_cards/flash_card_screen')).FlashCardScreen,
-);
-export const VideosListScreen = deferred(
-  async () => (await import('../screens/video_player/videos_list_screen')).VideosListScreen,
-);
-export const YoutubeVideoPlayerScreen = deferred(
-  async () =>
-    (await import('../screens/youtube_video_player/youtube_video_player_screen')).YoutubeVideoPlayerScreen,
-);
-export const MyVideoPlayer = deferred(
-  async () => (await import('../screens/other_video_players/video_player')).MyVideoPlayer,
-);
-export const WebviewScreen = deferred(
-  async () => (await import('../screens/news_screen/webview/webview_screen')).WebviewScreen,
-);
-export const ReportScreen = deferred(
-  async () => (await import('../screens/report_page/report_screen')).ReportScreen,
-);
-export const SwitchToDeveloperMode = deferred(
-  async () => (await import('../screens/developer/swich_to_developer_mode')).SwitchToDeveloperMode,
-);
-export const GlossaryScreen = deferred(
-  async () => (await import('../screens/glossary/glossary_screen')).GlossaryScreen,
-);
-export const KnowlegeScreen = deferred(
-  async () => (await import('../screens/knowlege_screen/knowlege_screen')).KnowlegeScreen,
-);
-export const NewsScreen = deferred(
-  async () => (await import('../screens/news_screen/news_screen')).NewsScreen,
-);
-export const SocialExploreVideos = deferred(
-  async () => (await import('../screens/social_videos/social_explore_videos')).SocialExploreVideos,
-);
+export const FlashCardScreen = deferred((set) => set.FlashCardScreen);
+export const VideosListScreen = deferred((set) => set.VideosListScreen);
+export const YoutubeVideoPlayerScreen = deferred((set) => set.YoutubeVideoPlayerScreen);
+export const MyVideoPlayer = deferred((set) => set.MyVideoPlayer);
+export const WebviewScreen = deferred((set) => set.WebviewScreen);
+export const ReportScreen = deferred((set) => set.ReportScreen);
+export const SwitchToDeveloperMode = deferred((set) => set.SwitchToDeveloperMode);
+export const GlossaryScreen = deferred((set) => set.GlossaryScreen);
+export const KnowlegeScreen = deferred((set) => set.KnowlegeScreen);
+export const NewsScreen = deferred((set) => set.NewsScreen);
+export const SocialExploreVideos = deferred((set) => set.SocialExploreVideos);
 
 const styles = StyleSheet.create({
-  ground: { flex: 1 },
+  ground: { flex: 1, backgroundColor: colours.background },
   missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   missingText: { textAlign: 'center' },
 });

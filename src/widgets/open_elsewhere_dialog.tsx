@@ -4,11 +4,11 @@
  * writes every hide it has acknowledged before it lets go, then shows this dialog in turn.
  */
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useHiddenVideos } from '../root_providers';
-import { raisedButtonColours } from '../theme';
+import { colours, elevation } from '../theme_colours';
+import { PlainButton, PlainText } from './plain_views';
 
 export const openElsewhereTitle = 'Open in another tab';
 export const openElsewhereText =
@@ -46,34 +46,38 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
 
   if (status !== 'elsewhere' && !(takingOver && status === 'opening')) return null;
   const waiting = takingOver && status === 'opening' && !stuck;
+  // Drawn with plain views: the dialog can show on the first screen, before the toolkit's code came.
   return (
-    <Portal>
-      <Dialog visible dismissable={false} testID="open-elsewhere-dialog">
-        <Dialog.Title>{openElsewhereTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{openElsewhereText}</Text>
-          {stuck ? (
-            <Text variant="bodyMedium" style={styles.stuck}>
-              {notLetGoText}
-            </Text>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="contained"
-            onPress={takeOver}
-            loading={waiting}
-            disabled={waiting}
-            {...raisedButtonColours}
-          >
-            Use here
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.scrim}>
+        <View style={styles.panel} role="dialog" aria-modal testID="open-elsewhere-dialog">
+          <PlainText variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {openElsewhereTitle}
+          </PlainText>
+          <PlainText style={styles.body}>{openElsewhereText}</PlainText>
+          {stuck ? <PlainText style={[styles.body, styles.stuck]}>{notLetGoText}</PlainText> : null}
+          <View style={styles.actions}>
+            <PlainButton onPress={takeOver} loading={waiting} disabled={waiting}>
+              Use here
+            </PlainButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  panel: { width: '100%', maxWidth: 400, borderRadius: 28, backgroundColor: elevation.level3, padding: 24 },
+  title: { marginBottom: 16 },
+  body: { color: colours.onSurfaceVariant },
   stuck: { marginTop: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { PlainButton, PlainText as Text } from '../../widgets/plain_views';
 import type { SimulatedAdsClient } from './simulated_ads';
 
 /** Draws the simulated network's full-screen test ad above everything. */
@@ -26,8 +26,7 @@ export function SimulatedAdOverlay({ client }: { client: SimulatedAdsClient }) {
           {rewarded ? ' Closing it grants the reward.' : ''}
         </Text>
         <Text style={styles.unit}>{shown.ad.unitId}</Text>
-        <Button
-          mode="contained"
+        <PlainButton
           buttonColor="#FFFFFF"
           textColor="#000000"
           onPress={shown.close}
@@ -35,7 +34,7 @@ export function SimulatedAdOverlay({ client }: { client: SimulatedAdsClient }) {
           style={styles.close}
         >
           Close ad
-        </Button>
+        </PlainButton>
       </View>
     </Modal>
   );
@@ -43,7 +42,15 @@ export function SimulatedAdOverlay({ client }: { client: SimulatedAdsClient }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1B1B1F', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  badge: { position: 'absolute', top: 24, left: 24, backgroundColor: '#FFD54F', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: {
+    position: 'absolute',
+    top: 24,
+    left: 24,
+    backgroundColor: '#FFD54F',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   badgeText: { color: '#000', fontWeight: '700' },
   title: { color: '#FFFFFF', textAlign: 'center', marginBottom: 12 },
   body: { color: '#DDDDDD', textAlign: 'center', marginBottom: 8 },

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
+import { TitleBar } from '../../widgets/plain_views';
 import { resolveBundledAsset } from '../../assets/bundled_assets';
 import { catalogue, comingSoonPicture, type CatalogueForm } from './forms_catalogue';
 
@@ -27,14 +27,14 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.Content title="RER Udazu" />
-      </Appbar.Header>
+      <TitleBar title="RER Udazu" />
       <ScrollView style={styles.screen} testID="forms-catalogue">
         {catalogue.map((form) => (
           <View key={form.formKey} style={[styles.tile, focusedTile === form.formKey && styles.focusRing]}>
-            <TouchableRipple
+            <Pressable
               onPress={() => openForm(form)}
+              android_ripple={tileRipple}
+              style={({ pressed }) => pressed && styles.pressed}
               onFocus={() => setFocusedTile(form.formKey)}
               onBlur={() => setFocusedTile((t) => (t === form.formKey ? null : t))}
               accessibilityRole="button"
@@ -42,7 +42,7 @@ export function HomeScreen() {
               testID={'form-tile-' + form.number}
             >
               <TilePicture path={form.picture} />
-            </TouchableRipple>
+            </Pressable>
           </View>
         ))}
         {bannerAdsVoiceApp()}
@@ -68,8 +68,10 @@ const styles = StyleSheet.create({
   tile: { margin: 12, height: 200, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: 200 },
   placeholder: { backgroundColor: '#E0E0E0' },
+  pressed: { opacity: 0.85 },
   // Shown to keyboard users on the tile that has the focus.
   focusRing: { outlineColor: '#1A1A1A', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
 });
 
 const comingSoonKey = 'coming-soon';
+const tileRipple = { color: 'rgba(255, 255, 255, 0.3)', foreground: true } as const;

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-export const splashAnimation = require('../../../assets/images/splash2taekwondo.gif');
+import { splashAnimation } from './splash_asset';
+
+export { splashAnimation };
 
 /** The splash animation drawn by the app itself, covering its parent on black, centred and cropped. */
 export function SplashAnimation() {

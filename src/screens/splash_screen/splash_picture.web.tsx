@@ -1,14 +1,14 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { SplashAnimation } from './splash_animation';
+import { splashAnimation } from './splash_asset';
 import type { SplashPictureTwin } from './splash_picture.types';
 
 /** The HTML page's own splash picture (public/index.html), shown before the app's script has run. */
 export const pageSplashId = 'page-splash';
 
 // Also keeps the picture in the bundle, at the address that the page names.
-export { splashAnimation } from './splash_animation';
+export { splashAnimation };
 
 /**
  * Takes over the page's picture element, still animating, in the commit that draws this screen, so
@@ -28,8 +28,16 @@ export function SplashPicture() {
     return () => page.remove();
   }, [page]);
 
+  // The browser animates the picture itself: no image library needed before the first screen.
   if (page === null) {
-    return <SplashAnimation />;
+    return (
+      <Image
+        source={splashAnimation}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityLabel="Taekwondo"
+      />
+    );
   }
   return <View ref={host} style={StyleSheet.absoluteFill} />;
 }
