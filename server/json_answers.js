@@ -11,7 +11,7 @@ const zlib = require('node:zlib');
 const { MIN_SIZE } = require('./compressed_copies');
 const { answerFor, parseContent } = require('./content_tree');
 const { JSON_TYPE, sendJsonError } = require('./replies');
-const { acceptedEncodings, etagMatches } = require('./validators');
+const { acceptedEncodings, notModified } = require('./validators');
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -161,7 +161,8 @@ function createJsonAnswers({ dbFile, origin, answerCacheBytes }) {
       'Access-Control-Expose-Headers': 'ETag',
       'X-Content-Type-Options': 'nosniff',
     };
-    if (etagMatches(req.headers['if-none-match'], etag)) {
+    // The same rule as for files, so that a client's revalidation means one thing everywhere.
+    if (notModified(req, etag, loaded.mtimeMs)) {
       res.writeHead(304, headers);
       res.end();
       return;
