@@ -1,5 +1,5 @@
 /** A content server on a folder of its own, and clients that send exactly what a test writes. */
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
@@ -52,6 +52,19 @@ export function rawExchange(port: number, bytes: string, { waitMs = 5000 } = {})
 
 export function openDescriptors(): number {
   return readdirSync('/proc/self/fd').length;
+}
+
+/** Descriptors of this process open on `file`, whatever else shares the process. */
+export function openCopiesOf(file: string): number {
+  let count = 0;
+  for (const fd of readdirSync('/proc/self/fd')) {
+    try {
+      if (readlinkSync(`/proc/self/fd/${fd}`) === file) count++;
+    } catch {
+      // Closed meanwhile.
+    }
+  }
+  return count;
 }
 
 export const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
