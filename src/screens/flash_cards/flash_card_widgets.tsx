@@ -7,7 +7,7 @@ import { useServices } from '../../platform/services_context';
 import { bannerAdsVoiceApp } from '../../widgets/banner_ads_voice';
 import { resolveBundledAsset } from '../../assets/bundled_assets';
 import { cardPageBottom, cardPanelPadding, videosButtonClearance } from './flash_card_layout';
-import { useReadAloud, useSpeakingId } from './read_aloud_context';
+import { useReadAloud, useSilentPage, useSpeakingId } from './read_aloud_context';
 import { findTerms } from '../../data/glossary/find_terms';
 import { settings } from '../../settings';
 import { KoreanTermChips } from '../glossary/korean_term_chips';
@@ -104,6 +104,7 @@ export function FlashCardWidgets({
   const { height } = useWindowDimensions();
   const readAloud = useReadAloud();
   const speakingId = useSpeakingId(readAloud);
+  const marked = useSilentPage() === stepIndex;
   const movementId = readAloudId(stepIndex, 'movement');
   const meaningId = readAloudId(stepIndex, 'meaning');
 
@@ -132,7 +133,12 @@ export function FlashCardWidgets({
             speaking={speakingId === movementId}
             onSpeak={() => textToSpeech(movementId, step.imageGuide)}
           />
-          <Text style={styles.body}>{step.imageGuide}</Text>
+          <Text
+            style={[styles.body, marked && styles.marked]}
+            testID={marked ? 'movement-marked' : undefined}
+          >
+            {step.imageGuide}
+          </Text>
           <Gap size={15} />
           <Divider />
           <Gap size={10} />
@@ -205,4 +211,6 @@ const styles = StyleSheet.create({
   speaker: { margin: 0 },
   body: { fontSize: 18, color: darkGrey, alignSelf: 'stretch', textAlign: 'left' },
   divider: { height: 3, backgroundColor: '#000000' },
+  // Silent practice: the text to read now, in place of a voice.
+  marked: { backgroundColor: '#FFF59D', color: '#000000', borderRadius: 4 },
 });
