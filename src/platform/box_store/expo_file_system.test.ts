@@ -3,13 +3,13 @@
  * after its call) and like the app's durable-file module (flushes decide what a power cut keeps).
  */
 import { ExpoFileSystem } from './expo_file_system';
-import { contents, openVideosBox, video } from './testing/fixtures';
+import { contents, note, openNotesBox } from './testing/fixtures';
 import { PhoneDisk, phoneDisk, switchPhoneDisk } from './testing/phone_disk';
 
 jest.mock('expo-file-system', () => require('./testing/phone_disk').expoFileSystemMock);
 jest.mock('../../../modules/durable-file', () => require('./testing/phone_disk').durableFileMock);
 
-const DATA = '/docs/unlikedvideos.box';
+const DATA = '/docs/notes.box';
 
 beforeEach(() => {
   switchPhoneDisk(new PhoneDisk()).directories.add('/docs');
@@ -17,9 +17,9 @@ beforeEach(() => {
 
 /** Puts key 1 until the store has compacted at least once, then `after` new keys. */
 async function hideThroughCompaction(fs: ExpoFileSystem, after: number): Promise<[unknown, string][]> {
-  const box = await openVideosBox(fs, '/docs');
-  for (let i = 1; i <= 70; i++) await box.put(1, video(1, `v${i}`));
-  for (let k = 100; k < 100 + after; k++) await box.put(k, video(k, `hide ${k}`));
+  const box = await openNotesBox(fs, '/docs');
+  for (let i = 1; i <= 70; i++) await box.put(1, note(1, `v${i}`));
+  for (let k = 100; k < 100 + after; k++) await box.put(k, note(k, `hide ${k}`));
   const held = contents(box);
   await box.close();
   return held;
@@ -31,16 +31,16 @@ describe('the phone file system', () => {
     expect(phoneDisk().log).toContain(`move ${DATA}c ${DATA}`);
     expect(held).toHaveLength(21);
     switchPhoneDisk(phoneDisk().afterStop());
-    const box = await openVideosBox(new ExpoFileSystem(), '/docs');
+    const box = await openNotesBox(new ExpoFileSystem(), '/docs');
     expect(contents(box)).toEqual(held);
     await box.close();
   });
 
   it('flushes a put before it is acknowledged, and a compaction copy before its move, the directory after', async () => {
-    const box = await openVideosBox(new ExpoFileSystem(), '/docs');
+    const box = await openNotesBox(new ExpoFileSystem(), '/docs');
     for (let i = 1; i <= 70; i++) {
       const before = phoneDisk().log.length;
-      await box.put(1, video(1, `v${i}`));
+      await box.put(1, note(1, `v${i}`));
       const steps = phoneDisk().log.slice(before);
       expect(steps.lastIndexOf('flush ' + DATA)).toBeGreaterThan(steps.indexOf('write ' + DATA));
     }
