@@ -8,7 +8,8 @@ import {
   createMemoryFileSystem,
   type MemoryFileSystem,
 } from '../../platform/box_store/testing/memory_file_system';
-import { openVideosBox, rawFrame, video, videoRegistry } from '../../platform/box_store/testing/fixtures';
+import { rawFrame } from '../../platform/box_store/testing/fixtures';
+import { openVideosBox, video, videoRegistry } from '../testing/hidden_video_fixtures';
 import { encodeFrame } from '../../platform/box_store/frames';
 import { jsChecksum } from '../../platform/box_store/crc32';
 

@@ -13,6 +13,19 @@ import {
 } from './bottom_sheet_report';
 import { doubleTapIntervalMs } from './double_tap_cancel';
 
+// Android shows the system's toast above every window; other platforms draw the app's own, which a
+// modal would cover. Both branches run here whatever platform jest runs.
+const mockToastLayer = { drawsOwn: false };
+jest.mock('../../platform/toast/toast_layer', () =>
+  Object.defineProperty(
+    { ...jest.requireActual('../../platform/toast/toast_layer') },
+    'modalsDrawOwnToasts',
+    {
+      get: () => mockToastLayer.drawsOwn,
+    },
+  ),
+);
+
 function Harness({ onReported, events }: { onReported: () => void | Promise<void>; events: string[] }) {
   const [visible, setVisible] = useState(true);
   return (
@@ -157,13 +170,26 @@ describe('BottomSheetReport', () => {
     });
   });
 
-  it("a toast of a screen above the sheet is drawn inside the sheet's window, where the user can see it", async () => {
-    const { services } = await setup();
-    await fireEvent.press(screen.getByText(copyrightReason));
-    await fireEvent.press(screen.getByText('Contact Us'));
-    services.launcher.failAll = true;
-    await fireEvent.press(screen.getByText('Contact Us'));
-    expect(await screen.findByText('Something goes wrong please try to email us manualy')).toBeTruthy();
-    expect(services.toast.shown).toEqual([]);
-  });
+  it.each([
+    ['draws its own toasts', true],
+    ['shows system toasts', false],
+  ])(
+    'a toast of a screen above the sheet is seen by the user on a platform that %s',
+    async (_name, drawsOwn) => {
+      mockToastLayer.drawsOwn = drawsOwn;
+      const { services } = await setup();
+      await fireEvent.press(screen.getByText(copyrightReason));
+      await fireEvent.press(screen.getByText('Contact Us'));
+      services.launcher.failAll = true;
+      await fireEvent.press(screen.getByText('Contact Us'));
+      const text = 'Something goes wrong please try to email us manualy';
+      if (drawsOwn) {
+        // Drawn inside the sheet's window, where the user can see it.
+        expect(await screen.findByText(text)).toBeTruthy();
+        expect(services.toast.shown).toEqual([]);
+      } else {
+        expect(services.toast.shown).toEqual([text]);
+      }
+    },
+  );
 });
