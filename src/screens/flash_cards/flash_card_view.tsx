@@ -23,8 +23,8 @@ import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/
 import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { FlashCardWidgets } from './flash_card_widgets';
-import { FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
-import type { FloorDiagram } from './floor_diagrams';
+import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
+import type { FloorDiagram, FloorMapData } from './floor_diagrams';
 import { PagePosition } from './page_position';
 import { PracticeBar } from './practice/practice_bar';
 import type { PracticePace, PracticeRun } from './practice/practice_run';
@@ -64,6 +64,7 @@ export interface FlashCardViewProps {
 
 function FlashCardArea({
   form,
+  floorMap,
   onPageChanged,
   onVideos,
   onReload,
@@ -71,6 +72,7 @@ function FlashCardArea({
   keysEnabled,
 }: {
   form: FormEntity;
+  floorMap: FloorMapData | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
@@ -103,7 +105,7 @@ function FlashCardArea({
         <>
           <Pager
             pageCount={steps.length}
-            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} />}
+            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} floorMap={floorMap} />}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
               position.set(selected);
@@ -167,6 +169,9 @@ function Body(props: FlashCardViewProps): ReactNode {
         {state.savedAt !== null ? <OfflineNote savedAt={state.savedAt} onRetry={props.onReload} /> : null}
         <FlashCardArea
           form={state.form}
+          floorMap={
+            props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
+          }
           onPageChanged={props.onPageChanged}
           onVideos={() => props.onVideos(state.form)}
           onReload={props.onReload}
