@@ -4,8 +4,11 @@
  * module of the app keeps an instance of its own.
  */
 import { setBlocLog } from './common/log';
-import { HiddenVideosStore } from './data/hidden_videos/hidden_videos_store';
-import { suspendedLookup } from './data/hidden_videos/hidden_video_actions';
+import {
+  HiddenVideosStore,
+  hiddenVideosStartUp,
+  type StoreFiles,
+} from './data/hidden_videos/hidden_videos_store';
 import { AppDataProvider } from './data/provider/app_data_provider';
 import { createContentClient, type ContentClient } from './data/repo/forms_repository';
 import { createOfflineDocuments, type OfflineDocuments } from './data/saved_copies/offline_documents';
@@ -14,11 +17,11 @@ import { createDefaultFileSystem, documentsDirectory } from './platform/box_stor
 import type { PlatformServices } from './platform/create_services.types';
 import type { Services } from './platform/services.types';
 import { VoiceCheck } from './platform/speech/voice_check';
-import type { PracticePace } from './screens/flash_cards/practice/practice_run';
+import { defaultPracticeChoices, type PracticeChoices } from './screens/flash_cards/practice/practice_run';
 import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { settings } from './settings';
-import { createStartUpSteps, type StartUpSteps, type StoreFiles } from './startup_steps';
+import type { StartUpSteps } from './startup_steps';
 
 /** An app-wide object made on its first lookup and, for a state machine, started at once. */
 export class LazyRootObject<T> {
@@ -56,8 +59,8 @@ export interface AppRoot extends ContentClient {
   readonly startUpSteps: StartUpSteps;
   /** Which voices the speech engine has, asked once; the user is told once when one is missing. */
   readonly voiceCheck: VoiceCheck;
-  /** The hands-free practice pace the user chose last, for the next form of this run. */
-  readonly practice: { pace: PracticePace };
+  /** The hands-free practice pace and coach the user chose last, for the next form of this run. */
+  readonly practice: PracticeChoices;
   /** Closes the state machines, releases the change notifier and lets go of the parked records. */
   dispose(): void;
 }
@@ -108,16 +111,19 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
       () =>
         new SocialvideosBloc({
           repository: content.formRepositoryNews,
-          isSuspended: suspendedLookup(hiddenVideos),
+          isHidden: (id) => hiddenVideos.isHidden(id),
+          hiddenStatus: () => hiddenVideos.status(),
           newRandom: () => services.random,
           saved: offlineDocuments,
         }),
       (bloc) => bloc.add(new SocialVideosStarted()),
     ),
     appDataProvider: new LazyRootObject(() => new AppDataProvider()),
-    startUpSteps: createStartUpSteps(hiddenVideos, options.storeFiles ?? platformStoreFiles, services),
+    startUpSteps: {
+      initStore: hiddenVideosStartUp(hiddenVideos, options.storeFiles ?? platformStoreFiles, debug),
+    },
     voiceCheck: new VoiceCheck(services.speech, services.toast),
-    practice: { pace: 'normal' },
+    practice: defaultPracticeChoices(),
     dispose() {
       root.newsBloc.peek()?.close();
       root.socialvideosBloc.peek()?.close();

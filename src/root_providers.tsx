@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRoot } from './app_root';
+import type { HiddenVideos } from './data/hidden_videos/hidden_videos_store';
 import { linking } from './navigation/linking';
 import { ServicesProvider } from './platform/services_context';
 import type { NewsBloc } from './state/news/news_bloc';
@@ -31,6 +32,11 @@ export function useNewsBloc(): NewsBloc {
 
 export function useSocialvideosBloc(): SocialvideosBloc {
   return useAppRoot().socialvideosBloc.get();
+}
+
+/** Hidden videos: hide, look up, and the store's status with its take-over. */
+export function useHiddenVideos(): HiddenVideos {
+  return useAppRoot().hiddenVideos;
 }
 
 /** The record parked under `key` for this screen, held while the screen lives; its key goes when it closes. */

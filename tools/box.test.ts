@@ -14,7 +14,8 @@ import { videoTextFields } from '../src/data/models/video_entity';
 import { jsChecksum } from '../src/platform/box_store/crc32';
 import { encodeFrame } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
-import { openVideosBox, rawFrame, video, videoRegistry } from '../src/platform/box_store/testing/fixtures';
+import { rawFrame } from '../src/platform/box_store/testing/fixtures';
+import { openVideosBox, video, videoRegistry } from '../src/data/testing/hidden_video_fixtures';
 import { main } from './box';
 
 const root = mkdtempSync(join(tmpdir(), 'box-tool-'));
@@ -236,7 +237,7 @@ describe('the lock between processes', () => {
 
   it('holds when the lock file is deleted under the holder: no acknowledged hide is lost', async () => {
     const dir = place();
-    const holder = spawn(tsx, [join(__dirname, '..', 'src/platform/box_store/testing/hold_store.ts'), dir], {
+    const holder = spawn(tsx, [join(__dirname, '..', 'src/data/testing/hold_hidden_videos.ts'), dir], {
       stdio: ['pipe', 'pipe', 'inherit'],
     });
     const said: string[] = [];

@@ -17,7 +17,6 @@
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { HiddenVideosStore, hiddenVideoKey } from '../src/data/hidden_videos/hidden_videos_store';
-import { MyHiveController } from '../src/data/hidden_videos/hive_controller';
 import { parseStrictJson } from '../src/data/json/strict_json';
 import { VideoEntity } from '../src/data/models/video_entity';
 import type { BoxValue } from '../src/platform/box_store/adapters';
@@ -144,7 +143,7 @@ export async function main(
   try {
     const box = store.box();
     if (video !== undefined) {
-      await new MyHiveController(store).addToSuspendedVideos(video);
+      await store.hide(video);
       const key = hiddenVideoKey(video.id);
       print(lineOf(box, key));
       return 0;

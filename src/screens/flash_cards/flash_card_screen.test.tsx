@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -100,9 +100,25 @@ describe('FlashCardScreen', () => {
     expect(screen.queryByText('error') !== null).toBe(error);
   });
 
-  it('draws one dot per step', async () => {
+  it('draws one dot per step and says on every card where it stands', async () => {
     await open(makeForm(5));
     expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(5);
+    expect(screen.getAllByTestId('card-place').map((t) => t.props.children)).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `Step ${n} of 5`),
+    );
+  });
+
+  it('on a phone, 25 dots become a window that follows the current step', async () => {
+    await open(makeForm(25));
+    await act(async () =>
+      fireEvent(screen.getByTestId('page-indicator-band'), 'layout', {
+        nativeEvent: { layout: { width: 366, height: 16 } },
+      }),
+    );
+    const drawn = () => screen.getAllByTestId(/^page-dot-/).map((d) => Number(d.props.testID.slice(9)));
+    expect(drawn()).toEqual(Array.from({ length: 15 }, (_, i) => i));
+    await act(async () => mockPager!.onPageSelected(20));
+    expect(drawn()).toEqual(Array.from({ length: 15 }, (_, i) => i + 10));
   });
 
   it('shows the second interstitial on reaching the fourth step, once', async () => {
@@ -240,7 +256,7 @@ describe('FlashCardScreen hands-free practice', () => {
     await start();
     expect(services.speech.spoken).toEqual(['movement 0']);
     expect(services.keepAwake.active.size).toBe(1);
-    expect(screen.getByText('Step 1 of 14')).toBeTruthy();
+    expect(within(screen.getByTestId('practice-bar')).getByText('Step 1 of 14')).toBeTruthy();
     expect(screen.queryByLabelText('Start hands-free practice')).toBeNull();
     await act(async () => unmount());
     expect(services.speech.speaking).toBe(0);
