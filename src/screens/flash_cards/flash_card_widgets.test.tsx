@@ -87,10 +87,12 @@ describe('FlashCardWidgets', () => {
     await renderWithApp(<FlashCardWidgets step={step} stepIndex={12} floorMap={map} />);
     const before = screen.getByTestId('floor-map-you');
     expect(before).toHaveStyle({ transform: [{ rotate: '90deg' }] });
-    expect([before.props.style.left, before.props.style.top]).toEqual([
-      you.props.style.left,
-      you.props.style.top,
-    ]);
+    const at = (v: typeof you) => {
+      const { left, top } = StyleSheet.flatten(v.props.style);
+      return [left, top];
+    };
+    expect(at(before)).toEqual(at(you));
+    expect(at(you).every((n) => typeof n === 'number')).toBe(true);
     screen.unmount();
     await renderWithApp(<FlashCardWidgets step={step} stepIndex={13} />);
     expect(screen.queryByTestId('floor-map')).toBeNull();
