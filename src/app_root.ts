@@ -112,6 +112,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
         new SocialvideosBloc({
           repository: content.formRepositoryNews,
           isHidden: (id) => hiddenVideos.isHidden(id),
+          hiddenStatus: () => hiddenVideos.status(),
           newRandom: () => services.random,
           saved: offlineDocuments,
         }),
