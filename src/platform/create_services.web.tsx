@@ -1,7 +1,15 @@
 /** The browser build's services. */
 import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
 import { SimulatedAdsClient, adsModeFromAddress } from './ads/simulated_ads';
-import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, mathRandom, systemClock } from './common_services';
+import {
+  asyncStorageDocuments,
+  asyncStoragePreferences,
+  consoleLog,
+  expoKeepAwake,
+  expoSpeech,
+  mathRandom,
+  systemClock,
+} from './common_services';
 import type { CreateServicesTwin, PlatformServices } from './create_services.types';
 import { registerOfflineWorker } from './offline_worker/register_offline_worker';
 import { simulatedSpeechFromAddress } from './speech/simulated_speech';
@@ -17,6 +25,7 @@ export function createPlatformServices(): PlatformServices {
     services: {
       ads,
       preferences: asyncStoragePreferences,
+      documentStorage: asyncStorageDocuments,
       log: consoleLog,
       toast,
       launcher: browserLauncher(window),
