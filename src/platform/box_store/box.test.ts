@@ -363,6 +363,22 @@ describe('compaction', () => {
     expect(fs.readFile(DATA)).toEqual(concat(frame(1, 'v61'), frame(0, 'z0')));
   });
 
+  it('runs with any number of frames whose key cannot be read, keeping each of them', async () => {
+    const keyless = rawFrame(new Uint8Array([7, 1, 2]));
+    const count = 300000;
+    const kept = new Uint8Array(keyless.length * count);
+    for (let i = 0; i < count; i++) kept.set(keyless, i * keyless.length);
+    const fs = new MemoryFileSystem();
+    fs.writeFile(DATA, concat(kept, ...Array.from({ length: 61 }, (_, i) => frame(1, `v${i}`))));
+    const box = await openNotesBox(fs, DIR);
+    await box.put(1, note(1, 'last'));
+    expect(box.compactionError).toBeUndefined();
+    expect(box.obsoleteCount).toBe(0);
+    // Compared as one buffer: an element-wise comparison of megabytes takes a minute.
+    expect(Buffer.from(fs.readFile(DATA)!).equals(Buffer.from(concat(kept, frame(1, 'last'))))).toBe(true);
+    expect(box.unreadable().keylessFrames).toBe(count);
+  });
+
   it('keeps the written record of a key whose queued put fails after the compaction', async () => {
     const mem = new MemoryFileSystem();
     const fs = new FaultyFileSystem(mem);

@@ -171,7 +171,8 @@ export class BoxIndex {
       while (e !== undefined && e.offset < 0) e = e.prev;
       if (e !== undefined) frames.push(e);
     }
-    frames.push(...this.keyless);
+    // One by one: a spread passes every element on the stack, and a file can hold any number.
+    for (const frame of this.keyless) frames.push(frame);
     return frames;
   }
 

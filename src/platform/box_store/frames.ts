@@ -177,6 +177,12 @@ function readSpan(bytes: Uint8Array, offset: number, length: number, span: Frame
     span.valueStart = keyAt + 5;
     return;
   }
+  // A key of an unknown kind is found without building an error: a file may hold any number of them.
+  if (bytes[keyAt] !== KeyKind.text || keyAt >= crcAt) {
+    span.key = undefined;
+    span.valueStart = keyAt;
+    return;
+  }
   const reader = new BinaryReader(bytes, keyAt, crcAt);
   try {
     span.key = readKey(reader);
