@@ -17,7 +17,7 @@ import { createDefaultFileSystem, documentsDirectory } from './platform/box_stor
 import type { PlatformServices } from './platform/create_services.types';
 import type { Services } from './platform/services.types';
 import { VoiceCheck } from './platform/speech/voice_check';
-import type { PracticePace } from './screens/flash_cards/practice/practice_run';
+import { defaultPracticeChoices, type PracticeChoices } from './screens/flash_cards/practice/practice_run';
 import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { settings } from './settings';
@@ -59,8 +59,8 @@ export interface AppRoot extends ContentClient {
   readonly startUpSteps: StartUpSteps;
   /** Which voices the speech engine has, asked once; the user is told once when one is missing. */
   readonly voiceCheck: VoiceCheck;
-  /** The hands-free practice pace the user chose last, for the next form of this run. */
-  readonly practice: { pace: PracticePace };
+  /** The hands-free practice pace and coach the user chose last, for the next form of this run. */
+  readonly practice: PracticeChoices;
   /** Closes the state machines, releases the change notifier and lets go of the parked records. */
   dispose(): void;
 }
@@ -112,6 +112,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
         new SocialvideosBloc({
           repository: content.formRepositoryNews,
           isHidden: (id) => hiddenVideos.isHidden(id),
+          hiddenStatus: () => hiddenVideos.status(),
           newRandom: () => services.random,
           saved: offlineDocuments,
         }),
@@ -122,7 +123,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
       initStore: hiddenVideosStartUp(hiddenVideos, options.storeFiles ?? platformStoreFiles, debug),
     },
     voiceCheck: new VoiceCheck(services.speech, services.toast),
-    practice: { pace: 'normal' },
+    practice: defaultPracticeChoices(),
     dispose() {
       root.newsBloc.peek()?.close();
       root.socialvideosBloc.peek()?.close();

@@ -62,7 +62,11 @@ function toolkitSourcesTheAppUses(): string[] {
     for (const [, list] of readFileSync(file, 'utf8').matchAll(
       /import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g,
     ))
-      for (const name of list.split(',')) imported.add(name.replace(/\btype\b/, '').trim());
+      // A trailing comma of a multi-line import leaves an empty name, which is no component.
+      for (const name of list.split(',')) {
+        const component = name.replace(/\btype\b/, '').trim();
+        if (component) imported.add(component);
+      }
   }
   return [...imported].flatMap((name) => {
     for (const candidate of [path.join(components, name), path.join(components, `${name}.tsx`)]) {

@@ -13,7 +13,13 @@ import { BoxLockHeldError } from './file_system.types';
 import { encodeFrame } from './frames';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { createNodeFileSystem } from './node_file_system';
+import { ExpoFileSystem } from './expo_file_system';
+import type { BoxFileSystem } from './file_system.types';
+import { PhoneDisk, switchPhoneDisk } from './testing/phone_disk';
 import { contents, Note, note, noteRegistry, openNotesBox, rawFrame } from './testing/fixtures';
+
+jest.mock('expo-file-system', () => require('./testing/phone_disk').expoFileSystemMock);
+jest.mock('../../../modules/durable-file', () => require('./testing/phone_disk').durableFileMock);
 
 const FILE = 'notes.box';
 const node = createNodeFileSystem();
@@ -290,21 +296,55 @@ describe('a process stopped between two operations of a compaction', () => {
   });
 });
 
+/** A platform's storage for the power-loss table: its file system, and what a cut would leave of it. */
+interface PowerLossModel {
+  fs: BoxFileSystem;
+  afterPowerLoss(): () => BoxFileSystem;
+}
+
+function memoryModel(options: { truncate: boolean }): PowerLossModel {
+  const mem = new MemoryFileSystem(options);
+  mem.writeFile('/docs/' + FILE, nearCompaction);
+  return {
+    fs: mem,
+    afterPowerLoss: () => {
+      const after = mem.afterPowerLoss();
+      return () => after;
+    },
+  };
+}
+
+/** The phone's own file system over expo-file-system and the durable-file module (both stand-ins). */
+function phoneModel(): PowerLossModel {
+  const disk = switchPhoneDisk(new PhoneDisk());
+  disk.put('/docs/' + FILE, nearCompaction);
+  return {
+    fs: new ExpoFileSystem(),
+    afterPowerLoss: () => {
+      const after = disk.afterPowerLoss();
+      return () => {
+        switchPhoneDisk(after);
+        return new ExpoFileSystem();
+      };
+    },
+  };
+}
+
 describe('a power loss during a put, its compaction and the put after it', () => {
   it.each([
-    ['a file system with flushes', true],
-    ['one without truncate (the phone)', false],
-  ])('on %s loses at most the put in flight', async (_name, truncate) => {
-    const mem = new MemoryFileSystem({ truncate });
-    mem.writeFile('/docs/' + FILE, nearCompaction);
-    const fs = new FaultyFileSystem(mem);
+    ['a file system with flushes', () => memoryModel({ truncate: true })],
+    ['one without truncate', () => memoryModel({ truncate: false })],
+    ['the phone, with the durable-file module', phoneModel],
+  ])('on %s loses at most the put in flight', async (_name, model) => {
+    const { fs: inner, afterPowerLoss } = model();
+    const fs = new FaultyFileSystem(inner);
     const box = await openNotesBox(fs, '/docs');
-    const states: { at: string; fs: MemoryFileSystem }[] = [];
+    const states: { at: string; fs: () => BoxFileSystem }[] = [];
     fs.resetCount();
-    fs.plan = { before: (n, op) => void states.push({ at: `${n} (${op})`, fs: mem.afterPowerLoss() }) };
+    fs.plan = { before: (n, op) => void states.push({ at: `${n} (${op})`, fs: afterPowerLoss() }) };
     await box.put(1, note(1, 'v62'));
     await box.put(3, note(3, 'three'));
-    states.push({ at: 'end', fs: mem.afterPowerLoss() });
+    states.push({ at: 'end', fs: afterPowerLoss() });
     // Each state must show one of these, in this order: what came through never goes away again.
     const stages = [
       [
@@ -324,7 +364,9 @@ describe('a power loss during a put, its compaction and the put after it', () =>
     const wrong: string[] = [];
     let stage = 0;
     for (const { at, fs: after } of states) {
-      const got = JSON.stringify(contents(await openNotesBox(after, '/docs')));
+      const reopened = await openNotesBox(after(), '/docs');
+      const got = JSON.stringify(contents(reopened));
+      await reopened.close();
       const seen = stages.indexOf(got);
       if (seen < stage) wrong.push(`${at}: ${got}`);
       else stage = seen;

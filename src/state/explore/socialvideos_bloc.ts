@@ -2,6 +2,7 @@ import { Bloc } from '../../common/bloc';
 import { removeRecord } from '../../common/object_keys';
 import { sliceClock, yieldToMain } from '../../common/yield_to_main';
 import type { VideoEntity } from '../../data/models/video_entity';
+import type { HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import { savedCopyOrNull, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
 import type { RandomSource } from '../../platform/services.types';
@@ -42,6 +43,8 @@ export class SocialVideoSuccess extends SocialvideosState {
     readonly videos: VideoEntity[],
     /** When the list comes from the copy saved on the device because the load failed: when it was read. */
     readonly savedAt: Date | null = null,
+    /** The hidden-videos store could not be opened: the list still holds the videos the user hid. */
+    readonly unfiltered = false,
   ) {
     super();
   }
@@ -55,6 +58,11 @@ export interface SocialvideosBlocDeps {
   repository: Pick<FormRepository, 'getExploreVideos'>;
   /** Whether a video is hidden, asked once per fetched video at that moment; throws while it cannot tell. */
   isHidden: (id: bigint) => boolean;
+  /**
+   * Where the hidden-videos store stands. When its opening failed, the feed is shown without the
+   * filter (and says so) instead of ending in the error state; other closed states still end there.
+   */
+  hiddenStatus?: () => HiddenVideosStatus;
   /** A new generator for each load; defaults to one the platform seeds itself. */
   newRandom?: () => RandomSource;
   /** Gives the thread back during a long feed's lookups; defaults to the next task. */
@@ -94,7 +102,8 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
   private _onHidden({ list, video }: SocialVideoHidden): void {
     if (!removeRecord(list, video)) return;
     const state = this.state;
-    if (state instanceof SocialVideoSuccess && state.videos === list) this.emit(new SocialVideoSuccess(list));
+    if (state instanceof SocialVideoSuccess && state.videos === list)
+      this.emit(new SocialVideoSuccess(list, state.savedAt, state.unfiltered));
   }
 
   private async _load(): Promise<void> {
@@ -112,8 +121,9 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
       ({ records: videos, savedAt } = copy);
     }
     // A saved list goes through the same filter, so hidden videos stay hidden offline.
+    const unfiltered = this._deps.hiddenStatus?.() === 'failed';
     try {
-      if (videos.length > 0) {
+      if (videos.length > 0 && !unfiltered) {
         const isHidden = this._deps.isHidden;
         // Every video is looked up, in order, before any is removed; removal is by identity.
         const hidden = new Set<VideoEntity>();
@@ -132,9 +142,9 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
           for (const video of videos) if (!hidden.has(video)) videos[kept++] = video;
           videos.length = kept;
         }
-        shuffleInPlace(videos, (this._deps.newRandom ?? platformRandom)());
       }
-      this.emit(new SocialVideoSuccess(videos, savedAt));
+      if (videos.length > 0) shuffleInPlace(videos, (this._deps.newRandom ?? platformRandom)());
+      this.emit(new SocialVideoSuccess(videos, savedAt, unfiltered));
     } catch {
       this.emit(new SocialVideoError());
     }
