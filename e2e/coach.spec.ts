@@ -10,8 +10,15 @@ async function openForm(page: Page, n: number, speech: 'voices' | 'english' | 's
   await expect(page.getByText('Step 1', { exact: true })).toBeInViewport();
 }
 
-async function startWithCoach(page: Page) {
+/** Every sample form has locked steps: the unlock is asked for first, with no ad at hand here. */
+async function startPractice(page: Page) {
   await page.getByRole('button', { name: 'Start hands-free practice' }).click();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('practice-bar')).toBeVisible();
+}
+
+async function startWithCoach(page: Page) {
+  await startPractice(page);
   await page.getByRole('button', { name: 'Quick pace' }).click();
   await page.getByRole('switch', { name: 'Coach: count and commands in Korean' }).click();
 }
@@ -49,7 +56,7 @@ test.describe('coach mode', () => {
 
   test('loops a stretch of steps and repeats one step', async ({ page }) => {
     await openForm(page, 1, 'voices');
-    await page.getByRole('button', { name: 'Start hands-free practice' }).click();
+    await startPractice(page);
     await page.getByRole('button', { name: 'Quick pace' }).click();
     await page.getByRole('button', { name: 'Loop a stretch of steps' }).click();
     await expect(page.getByLabel('Loop to step 4')).toBeVisible();
@@ -72,7 +79,7 @@ test.describe('practice without a voice', () => {
     page,
   }) => {
     await openForm(page, 1, 'silent');
-    await page.getByRole('button', { name: 'Start hands-free practice' }).click();
+    await startPractice(page);
     await page.getByRole('button', { name: 'Quick pace' }).click();
     await expect(
       page.getByText('No voice on this device: practice runs in silence, at its pace'),

@@ -1,6 +1,6 @@
 /** The browser build's services. */
 import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
-import { SimulatedAdsClient, adsModeFromAddress } from './ads/simulated_ads';
+import { SimulatedAdsClient, adsModeFromAddress, consentModeFromAddress } from './ads/simulated_ads';
 import {
   asyncStorageDocuments,
   asyncStoragePreferences,
@@ -19,7 +19,7 @@ import { ToastHost, ToastQueue } from './toast/toast_host';
 export function createPlatformServices(): PlatformServices {
   const search = (globalThis as { location?: { search?: string } }).location?.search;
   registerOfflineWorker();
-  const ads = new SimulatedAdsClient(adsModeFromAddress(search));
+  const ads = new SimulatedAdsClient(adsModeFromAddress(search), undefined, consentModeFromAddress(search));
   const toast = new ToastQueue();
   return {
     services: {

@@ -50,7 +50,7 @@ async function openSession(
 
 describe('FlashCardSession', () => {
   it('opens with the ads in order, then screenshots barred, then the form; closing undoes all of it', async () => {
-    const { session, services, fetched, states } = await openSession();
+    const { session, services, fetched, states } = await openSession(makeForm(5));
     expect(services.ads.requests.map((r) => r.unitId)).toEqual([
       settings.rewardedUnit,
       settings.interstitialUnit,
@@ -101,7 +101,7 @@ describe('FlashCardSession', () => {
   });
 
   it('turns to the next card after the pause through its pager handle', async () => {
-    const { session, services, clock } = await openSession();
+    const { session, services, clock } = await openSession(makeForm(5));
     const turns: number[] = [];
     session.turner.attach((page) => turns.push(page));
     session.startPractice();

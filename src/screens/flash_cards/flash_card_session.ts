@@ -87,6 +87,8 @@ export class FlashCardSession {
   private readonly offBloc: () => void;
   private opened = false;
   private closed = false;
+  /** Practice was asked for on a form with locked steps: it starts once the dialog has done its part. */
+  private practiceAwaitsUnlock = false;
 
   constructor(private readonly deps: FlashCardSessionDeps) {
     const { services } = deps;
@@ -198,10 +200,18 @@ export class FlashCardSession {
 
   dialogButton(): void {
     this.ads.dialogButton();
+    if (this.practiceAwaitsUnlock && (this.ads.stepsUnlocked || !this.dialogVisible)) {
+      this.practiceAwaitsUnlock = false;
+      // Asked for by practice, the dialog has done its part also when no ad was at hand.
+      this.setDialog(false);
+      // An ad the button put on screen holds the run until it has gone.
+      this.beginPractice();
+    }
   }
 
-  /** The dialog was closed by a tap outside it or by Back. */
+  /** The dialog was closed by a tap outside it or by Back; practice that waited for it does not start. */
   dismissDialog(): void {
+    this.practiceAwaitsUnlock = false;
     this.setDialog(false);
   }
 
@@ -209,7 +219,22 @@ export class FlashCardSession {
     this.bloc.add(new FlashCardStarted(this.deps.formKey));
   }
 
+  /**
+   * Starts hands-free practice on the card on screen. On a form whose later steps are locked the dialog
+   * asks for the unlock first, so that the run is not stopped by it on the way.
+   */
   startPractice(): void {
+    const steps = this.form?.formSteps.length ?? 0;
+    if (steps === 0 || !this.practice || this.practice.active) return;
+    if (this.ads.locksStepsOf(steps)) {
+      this.practiceAwaitsUnlock = true;
+      this.setDialog(true);
+      return;
+    }
+    this.beginPractice();
+  }
+
+  private beginPractice(): void {
     const steps = this.form?.formSteps.length ?? 0;
     if (steps > 0) this.practice?.start(this.currentPage, steps);
   }
@@ -294,6 +319,8 @@ export class FlashCardSession {
 
   private changed(): void {
     if (this.closed) return;
+    const run = this.practice;
+    this.ads.setInterstitialWaits(run !== null && run.active && run.phase !== 'paused');
     this.snapshotValue = this.makeSnapshot(this.snapshotValue.version + 1);
     for (const listener of [...this.listeners]) listener();
   }

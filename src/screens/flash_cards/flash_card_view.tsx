@@ -23,8 +23,8 @@ import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/
 import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { FlashCardWidgets } from './flash_card_widgets';
-import { FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
-import type { FloorDiagram } from './floor_diagrams';
+import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
+import type { FloorDiagram, FloorMapData } from './floor_diagrams';
 import { PagePosition } from './page_position';
 import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
 import type { PracticeChoices, PracticeRun } from './practice/practice_run';
@@ -67,6 +67,7 @@ export interface FlashCardViewProps {
 
 function FlashCardArea({
   form,
+  floorMap,
   onPageChanged,
   onVideos,
   onReload,
@@ -74,6 +75,7 @@ function FlashCardArea({
   keysEnabled,
 }: {
   form: FormEntity;
+  floorMap: FloorMapData | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
@@ -106,7 +108,9 @@ function FlashCardArea({
         <>
           <Pager
             pageCount={steps.length}
-            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} />}
+            renderPage={(i) => (
+              <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
+            )}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
               position.set(selected);
@@ -170,6 +174,9 @@ function Body(props: FlashCardViewProps): ReactNode {
         {state.savedAt !== null ? <OfflineNote savedAt={state.savedAt} onRetry={props.onReload} /> : null}
         <FlashCardArea
           form={state.form}
+          floorMap={
+            props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
+          }
           onPageChanged={props.onPageChanged}
           onVideos={() => props.onVideos(state.form)}
           onReload={props.onReload}
