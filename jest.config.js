@@ -3,6 +3,14 @@
 // A zone 5 h 45 min from UTC, whatever the machine's own: a local time taken for UTC (or the other
 // way round) shows as a wrong hour and minute, never hidden behind a zone that happens to be UTC.
 process.env.TZ = 'Asia/Kathmandu';
+// The builds default every ad unit to the network's test units; tests give the placements units of
+// their own, so a placement that asks for the wrong one (or for a test unit) shows.
+Object.assign(process.env, {
+  EXPO_PUBLIC_SPLASH_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000001',
+  EXPO_PUBLIC_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000002',
+  EXPO_PUBLIC_SECOND_INTERSTITIAL_UNIT: 'ca-app-pub-1000000000000001/1000000003',
+  EXPO_PUBLIC_REWARDED_UNIT: 'ca-app-pub-1000000000000001/1000000004',
+});
 
 module.exports = {
   preset: 'jest-expo',

@@ -15,8 +15,8 @@ import type { PlatformServices } from './platform/create_services.types';
 import type { Services } from './platform/services.types';
 import { VoiceCheck } from './platform/speech/voice_check';
 import type { PracticePace } from './screens/flash_cards/practice/practice_run';
-import { NewsBloc, NewsScreenStarted } from './screens/news_screen/bloc/news_bloc';
-import { SocialVideosStarted, SocialvideosBloc } from './screens/social_videos/bloc/socialvideos_bloc';
+import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
+import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { settings } from './settings';
 import { createStartUpSteps, type StartUpSteps, type StoreFiles } from './startup_steps';
 

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import { createAppRoot, type AppRoot } from './app_root';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from './shell/app_navigator';
 import { createPlatformServices } from './platform/create_services';
 import type { Services } from './platform/services.types';
 import { AppProviders } from './root_providers';
@@ -19,7 +19,7 @@ import type { StartUpSteps } from './startup_steps';
 import { appTheme, raisedButtonColours } from './theme';
 import { paperSettings } from './widgets/app_icon';
 import { OpenElsewhereDialog } from './widgets/open_elsewhere_dialog';
-import { SocialVideoError, SocialVideosRefreshed } from './screens/social_videos/bloc/socialvideos_bloc';
+import { SocialVideoError, SocialVideosRefreshed } from './state/explore/socialvideos_bloc';
 
 /**
  * Prepares what the root takes for granted; resolves once the root may be shown.

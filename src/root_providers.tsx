@@ -10,8 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppRoot } from './app_root';
 import { linking } from './navigation/linking';
 import { ServicesProvider } from './platform/services_context';
-import type { NewsBloc } from './screens/news_screen/bloc/news_bloc';
-import type { SocialvideosBloc } from './screens/social_videos/bloc/socialvideos_bloc';
+import type { NewsBloc } from './state/news/news_bloc';
+import type { SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { appTheme } from './theme';
 import { paperSettings } from './widgets/app_icon';
 

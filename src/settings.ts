@@ -1,8 +1,12 @@
 /**
  * Every setting of the application, in one place. Each has a default that suits the browser build
- * served by `npm start`; a release build overrides any of them with an `EXPO_PUBLIC_*` variable.
+ * served by `npm start` and a development build on a phone; a release build overrides any of them
+ * with an `EXPO_PUBLIC_*` variable, and `app.config.ts` refuses a production build that leaves the
+ * ad units or the content root at their defaults. The ad units default to the ad network's test
+ * units, so no build requests a live ad unless it is given units of its own.
  * Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in full, hence no lookup helper by name.
  */
+import { testAdIds } from './build_settings';
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -38,10 +42,10 @@ export const settings = {
   /** How long a content request may take, answer and body, before it fails. */
   contentTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_CONTENT_TIMEOUT_MS, 30_000),
 
-  splashInterstitialUnit: pick(process.env.EXPO_PUBLIC_SPLASH_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/4012297534'),
-  interstitialUnit: pick(process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/7369241908'),
-  secondInterstitialUnit: pick(process.env.EXPO_PUBLIC_SECOND_INTERSTITIAL_UNIT, 'ca-app-pub-7481638286003806/2116915227'),
-  rewardedUnit: pick(process.env.EXPO_PUBLIC_REWARDED_UNIT, 'ca-app-pub-7481638286003806/8490751886'),
+  splashInterstitialUnit: pick(process.env.EXPO_PUBLIC_SPLASH_INTERSTITIAL_UNIT, testAdIds.interstitialUnit),
+  interstitialUnit: pick(process.env.EXPO_PUBLIC_INTERSTITIAL_UNIT, testAdIds.interstitialUnit),
+  secondInterstitialUnit: pick(process.env.EXPO_PUBLIC_SECOND_INTERSTITIAL_UNIT, testAdIds.interstitialUnit),
+  rewardedUnit: pick(process.env.EXPO_PUBLIC_REWARDED_UNIT, testAdIds.rewardedUnit),
 
   /** Identifier that turns on developer mode. */
   developerId: pick(process.env.EXPO_PUBLIC_DEVELOPER_ID, 'QUORVEN539827106'),
@@ -51,7 +55,10 @@ export const settings = {
   houseBanner: {
     appName: pick(process.env.EXPO_PUBLIC_BANNER_APP_NAME, 'Poomsae Voice Coach: count your forms aloud'),
     downloads: pick(process.env.EXPO_PUBLIC_BANNER_DOWNLOADS, '100K+ downloads'),
-    storeAddress: pick(process.env.EXPO_PUBLIC_BANNER_STORE_ADDRESS, 'https://play.google.com/store/apps/details?id=app.kelvanor.voicecoach'),
+    storeAddress: pick(
+      process.env.EXPO_PUBLIC_BANNER_STORE_ADDRESS,
+      'https://play.google.com/store/apps/details?id=app.kelvanor.voicecoach',
+    ),
   },
 
   /** The text an address must contain to be played by the YouTube player ("youtu" also admits short links). */
@@ -79,7 +86,8 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+/** The ad network's published test units, which developer mode requests. */
 export const testAdUnits = {
-  interstitial: 'ca-app-pub-3940256099942544/1033173712',
-  rewarded: 'ca-app-pub-3940256099942544/5224354917',
+  interstitial: testAdIds.interstitialUnit,
+  rewarded: testAdIds.rewardedUnit,
 } as const;

@@ -10,12 +10,12 @@ import {
   FlashcardBloc,
   FlashcardError,
 } from '../../screens/flash_cards/bloc/flashcard_bloc';
-import { NewsBloc, NewsScreenError, NewsScreenStarted } from '../../screens/news_screen/bloc/news_bloc';
+import { NewsBloc, NewsScreenError, NewsScreenStarted } from '../../state/news/news_bloc';
 import {
   SocialVideoError,
   SocialvideosBloc,
   SocialVideosStarted,
-} from '../../screens/social_videos/bloc/socialvideos_bloc';
+} from '../../state/explore/socialvideos_bloc';
 import { RemoteFormDataSource } from '../data_source/form_datasource';
 import { FormRepository } from '../repo/forms_repository';
 import { ContentTimeoutError, HttpClient, HttpStatusError } from './http_client';

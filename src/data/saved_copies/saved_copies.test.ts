@@ -4,12 +4,12 @@ import {
   FlashcardBloc,
   FlashcardSuccess,
 } from '../../screens/flash_cards/bloc/flashcard_bloc';
-import { NewsBloc, NewsScreenRefresh, NewsScreenSuccess } from '../../screens/news_screen/bloc/news_bloc';
+import { NewsBloc, NewsScreenRefresh, NewsScreenSuccess } from '../../state/news/news_bloc';
 import {
   SocialVideoSuccess,
   SocialVideosStarted,
   SocialvideosBloc,
-} from '../../screens/social_videos/bloc/socialvideos_bloc';
+} from '../../state/explore/socialvideos_bloc';
 import { RemoteFormDataSource } from '../data_source/form_datasource';
 import { jsonEntries, parseStrictJson, type JsonObject } from '../json/strict_json';
 import { arr, form, newsEntry, obj, video } from '../testing/json_fixtures';

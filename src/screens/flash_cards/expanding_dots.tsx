@@ -91,9 +91,7 @@ export function ExpandingDots({
         aria-valuenow={page + 1}
         aria-valuetext={stepValueText(page, count)}
         accessibilityActions={onStep ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
-        onAccessibilityAction={
-          onStep && ((e) => onStep(e.nativeEvent.actionName === 'increment' ? 1 : -1))
-        }
+        onAccessibilityAction={onStep && ((e) => onStep(e.nativeEvent.actionName === 'increment' ? 1 : -1))}
         focusable={onStep !== undefined}
         testID="page-indicator"
       >

@@ -10,7 +10,7 @@ import { LazyRootObject } from '../../app_root';
 import { settings, testAdUnits } from '../../settings';
 import { AppProviders } from '../../root_providers';
 import { createTestRoot } from '../../testing/render_with_app';
-import { NewsBloc, NewsScreenStarted } from './bloc/news_bloc';
+import { NewsBloc, NewsScreenStarted } from '../../state/news/news_bloc';
 import { NewsScreen } from './news_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

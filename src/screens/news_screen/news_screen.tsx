@@ -19,7 +19,7 @@ import { EmptyState } from '../../widgets/empty_state';
 import { listTileEatchNews } from '../../widgets/list_tile_each_news';
 import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
-import { NewsScreenLoading, NewsScreenRefresh, NewsScreenSuccess } from './bloc/news_bloc';
+import { NewsScreenLoading, NewsScreenRefresh, NewsScreenSuccess } from '../../state/news/news_bloc';
 
 export function NewsScreen() {
   const services = useServices();

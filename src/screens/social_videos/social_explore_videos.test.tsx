@@ -19,7 +19,7 @@ import {
   SocialVideoSuccess,
   SocialvideosBloc,
   type SocialvideosBlocDeps,
-} from './bloc/socialvideos_bloc';
+} from '../../state/explore/socialvideos_bloc';
 import { SocialExploreVideos } from './social_explore_videos';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

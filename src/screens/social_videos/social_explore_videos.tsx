@@ -28,7 +28,7 @@ import {
   SocialVideoSuccess,
   SocialVideosRefreshed,
   SocialVideosStarted,
-} from './bloc/socialvideos_bloc';
+} from '../../state/explore/socialvideos_bloc';
 
 /** One card's slot in the list, gaps included; every card has the same height. */
 const rowHeight = videoCardHeight + 2 * videoCardGap;

@@ -1,64 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
-import type { FormStepsEntity } from '../../../data/models/form_steps_entity';
-import { PagerTurner } from '../../../platform/pager/pager.types';
-import type { KeepAwake } from '../../../platform/services.types';
-import { useAppRoot } from '../../../root_providers';
-import { readAloudId } from '../flash_card_widgets';
-import type { ReadAloud } from '../read_aloud';
-import { PracticeRun, type PracticePace } from './practice_run';
+import type { PracticePace, PracticeRun } from './practice_run';
 
 /** The text that tells the learner where they are. */
 export function stepOfText(page: number, pageCount: number): string {
   return `Step ${page + 1} of ${pageCount}`;
-}
-
-const timerClock = {
-  after(millis: number, run: () => void) {
-    const timer = setTimeout(run, millis);
-    return () => clearTimeout(timer);
-  },
-};
-
-/**
- * The screen's hands-free practice: one run for the screen's life, stopped when it leaves. The steps
- * are read from a ref so that the run can be made before the form has loaded.
- */
-export function usePracticeRun(readAloud: ReadAloud, keepAwake: KeepAwake) {
-  // The pace the user chose last stays for the next form of this run.
-  const { practice } = useAppRoot();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const steps = useRef<FormStepsEntity[]>([]);
-  const [turner] = useState(() => new PagerTurner());
-  const [run] = useState(
-    () =>
-      new PracticeRun(
-        {
-          read: (page, ended) => {
-            const step = steps.current[page];
-            if (!step) return Promise.resolve(false);
-            return readAloud.say(readAloudId(page, 'movement'), step.imageGuide, { onEnded: ended });
-          },
-          silence: () => readAloud.stop(),
-          turnTo: (page) => turner.turnTo(page),
-          clock: timerClock,
-          keepAwake,
-          changed: redraw,
-        },
-        practice.pace,
-      ),
-  );
-  useEffect(() => {
-    // A tap on a speaker is the user taking over: practice pauses.
-    readAloud.onUserTap = () => run.pause();
-    return () => {
-      readAloud.onUserTap = null;
-      run.stop();
-    };
-  }, [readAloud, run]);
-  return { run, turner, steps };
 }
 
 const paces: { value: PracticePace; label: string }[] = [
@@ -68,8 +15,7 @@ const paces: { value: PracticePace; label: string }[] = [
 ];
 
 /** Under the cards while practice runs: where it is, pause or resume, stop, and the pause between cards. */
-export function PracticeBar({ run }: { run: PracticeRun }) {
-  const { practice } = useAppRoot();
+export function PracticeBar({ run, onPace }: { run: PracticeRun; onPace: (pace: PracticePace) => void }) {
   if (run.phase === 'off') return null;
   const finished = run.phase === 'finished';
   const paused = run.phase === 'paused';
@@ -104,10 +50,7 @@ export function PracticeBar({ run }: { run: PracticeRun }) {
       <SegmentedButtons
         density="small"
         value={run.pace}
-        onValueChange={(value) => {
-          practice.pace = value as PracticePace;
-          run.setPace(practice.pace);
-        }}
+        onValueChange={(value) => onPace(value as PracticePace)}
         buttons={paces.map((p) => ({ ...p, accessibilityLabel: p.label + ' pace' }))}
       />
     </View>

@@ -1,34 +1,10 @@
 import { FakeKeepAwake } from '../../../platform/testing/fake_services';
-import { pauseMillis, PracticeRun, type PracticeClock } from './practice_run';
-
-/** A clock that runs its timers only when the test moves time on. */
-class FakeClock implements PracticeClock {
-  now = 0;
-  private timers: { at: number; run: () => void; live: boolean }[] = [];
-  after(millis: number, run: () => void): () => void {
-    const timer = { at: this.now + millis, run, live: true };
-    this.timers.push(timer);
-    return () => (timer.live = false);
-  }
-  advance(millis: number): void {
-    const until = this.now + millis;
-    for (;;) {
-      const due = this.timers.filter((t) => t.live && t.at <= until).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
-      due.live = false;
-      this.now = due.at;
-      due.run();
-    }
-    this.now = until;
-  }
-  get pending(): number {
-    return this.timers.filter((t) => t.live).length;
-  }
-}
+import { pauseMillis, PracticeRun } from './practice_run';
+import { FakeTimerClock } from './testing/fake_timer_clock';
 
 /** Speech that the test ends by hand; the pager arrives where it is sent unless told otherwise. */
 function harness({ voice = true, pagerArrives = true } = {}) {
-  const clock = new FakeClock();
+  const clock = new FakeTimerClock();
   const keepAwake = new FakeKeepAwake();
   const read: number[] = [];
   const turns: number[] = [];
@@ -107,6 +83,7 @@ describe('PracticeRun', () => {
     h.run.start(4, 10);
     h.endReading();
     h.run.pause();
+    expect(h.silenced()).toBe(1);
     h.clock.advance(60_000);
     expect(h.turns).toEqual([]);
     expect(h.run.phase).toBe('paused');

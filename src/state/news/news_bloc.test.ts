@@ -1,6 +1,6 @@
-import { deferred, recordStates, settle } from '../../../common/testing/bloc_test_kit';
-import { setBlocLog } from '../../../common/log';
-import { NewsItem } from '../../../data/models/news_entity';
+import { deferred, recordStates, settle } from '../../common/testing/bloc_test_kit';
+import { setBlocLog } from '../../common/log';
+import { NewsItem } from '../../data/models/news_entity';
 import {
   NewsBloc,
   NewsScreenRefresh,

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../common/bloc';
-import { sliceClock, yieldToMain } from '../../../common/yield_to_main';
-import { removeRecord, type SuspendedLookup } from '../../../data/hidden_videos/hidden_video_actions';
-import type { VideoEntity } from '../../../data/models/video_entity';
-import type { FormRepository } from '../../../data/repo/forms_repository';
-import { savedCopyOrNull, type OfflineDocuments } from '../../../data/saved_copies/offline_documents';
-import type { RandomSource } from '../../../platform/services.types';
+import { Bloc } from '../../common/bloc';
+import { sliceClock, yieldToMain } from '../../common/yield_to_main';
+import { removeRecord, type SuspendedLookup } from '../../data/hidden_videos/hidden_video_actions';
+import type { VideoEntity } from '../../data/models/video_entity';
+import type { FormRepository } from '../../data/repo/forms_repository';
+import { savedCopyOrNull, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
+import type { RandomSource } from '../../platform/services.types';
 
 export abstract class SocialvideosEvent {}
 

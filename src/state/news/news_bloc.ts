@@ -1,12 +1,12 @@
-import { Bloc } from '../../../common/bloc';
-import { blocLog } from '../../../common/log';
-import type { NewsItem } from '../../../data/models/news_entity';
-import type { FormRepository } from '../../../data/repo/forms_repository';
-import { formatLocalDate, sortNewsNewestFirst } from '../../../data/models/news_date';
+import { Bloc } from '../../common/bloc';
+import { blocLog } from '../../common/log';
+import type { NewsItem } from '../../data/models/news_entity';
+import type { FormRepository } from '../../data/repo/forms_repository';
+import { formatLocalDate, sortNewsNewestFirst } from '../../data/models/news_date';
 import {
   savedCopyOrNull,
   type OfflineDocuments,
-} from '../../../data/saved_copies/offline_documents';
+} from '../../data/saved_copies/offline_documents';
 
 export abstract class NewsEvent {}
 

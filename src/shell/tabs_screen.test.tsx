@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithApp } from './testing/render_with_app';
-import { TabsScreen, tabs, unselectedTabColour, type TabDescription } from './tabs_screen';
+import { renderWithApp } from '../testing/render_with_app';
+import { tabs } from './screen_table';
+import { TabsScreen, unselectedTabColour, type TabDescription } from './tabs_screen';
 
 /** Tab screens that record when they are created and discarded. */
 function recordingTabs(log: string[]): TabDescription[] {

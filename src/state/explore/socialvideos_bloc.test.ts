@@ -1,12 +1,12 @@
-import { suspendedLookup } from '../../../data/hidden_videos/hidden_video_actions';
-import { HiddenVideosStore } from '../../../data/hidden_videos/hidden_videos_store';
-import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
-import { deferred, recordStates, settle } from '../../../common/testing/bloc_test_kit';
-import { parseStrictJson } from '../../../data/json/strict_json';
-import { VideoEntity } from '../../../data/models/video_entity';
-import { video } from '../../../data/testing/json_fixtures';
-import { MemoryFileSystem } from '../../../platform/box_store/testing/memory_file_system';
-import type { RandomSource } from '../../../platform/services.types';
+import { suspendedLookup } from '../../data/hidden_videos/hidden_video_actions';
+import { HiddenVideosStore } from '../../data/hidden_videos/hidden_videos_store';
+import { MyHiveController } from '../../data/hidden_videos/hive_controller';
+import { deferred, recordStates, settle } from '../../common/testing/bloc_test_kit';
+import { parseStrictJson } from '../../data/json/strict_json';
+import { VideoEntity } from '../../data/models/video_entity';
+import { video } from '../../data/testing/json_fixtures';
+import { MemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
+import type { RandomSource } from '../../platform/services.types';
 import {
   shuffleInPlace,
   SocialVideoHidden,

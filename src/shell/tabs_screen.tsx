@@ -6,12 +6,9 @@ import { useCallback, useDeferredValue, useMemo, useState, type ComponentType } 
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
-import { useTabListKeys } from './platform/desktop_input/desktop_input';
-
-import { KnowlegeScreen, NewsScreen, SocialExploreVideos } from './navigation/deferred_screens';
-import { HomeScreen } from './screens/home_screen/home_screen';
-import type { AppIconName } from './widgets/app_icon_glyphs';
-import { AppIcons } from './widgets/app_icons';
+import { useTabListKeys } from '../platform/desktop_input/desktop_input';
+import type { AppIconName } from '../widgets/app_icon_glyphs';
+import { AppIcons } from '../widgets/app_icons';
 
 export const unselectedTabColour = '#8F8F8F';
 
@@ -22,14 +19,7 @@ export interface TabDescription {
   screen: ComponentType;
 }
 
-export const tabs: readonly TabDescription[] = [
-  { key: 'forms', title: 'Forms', icon: 'sports-bar', screen: HomeScreen },
-  { key: 'knowlege', title: 'Knowlege', icon: 'book', screen: KnowlegeScreen },
-  { key: 'news', title: 'News', icon: 'newspaper', screen: NewsScreen },
-  { key: 'explore', title: 'Explore', icon: 'explore', screen: SocialExploreVideos },
-];
-
-export function TabsScreen({ tabScreens = tabs }: { tabScreens?: readonly TabDescription[] }) {
+export function TabsScreen({ tabScreens }: { tabScreens: readonly TabDescription[] }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The label names the tab once; the bar draws each label twice, for its colour change.
   const routes = tabScreens.map((t) => ({

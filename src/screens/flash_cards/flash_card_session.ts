@@ -1,0 +1,227 @@
+/**
+ * Everything one flash-card screen holds while it is open, in plain TypeScript: the form's state
+ * machine, the ads and their dialog, read-aloud, hands-free practice and the card on screen. The
+ * screen's connector makes one when the screen opens and closes it when the screen leaves; the view
+ * draws its snapshot and forwards taps to its methods.
+ */
+import { FlashCardAdsController } from '../../common/ad_placements/flash_card_ads_controller';
+import type { FormEntity } from '../../data/models/forms_entity';
+import type { FormRepository } from '../../data/repo/forms_repository';
+import type { OfflineDocuments } from '../../data/saved_copies/offline_documents';
+import { PagerTurner } from '../../platform/pager/pager.types';
+import type { Services } from '../../platform/services.types';
+import type { VoiceCheck } from '../../platform/speech/voice_check';
+import {
+  FlashcardBloc,
+  FlashCardStarted,
+  FlashcardSuccess,
+  type FlashcardState,
+} from './bloc/flashcard_bloc';
+import { diagramMatches, floorDiagramFor } from './floor_diagram_dialog';
+import type { FloorDiagram } from './floor_diagrams';
+import { readAloudId } from './flash_card_widgets';
+import { watchFullScreenAds } from './practice/full_screen_watch';
+import { PracticeRun, type PracticeClock, type PracticePace } from './practice/practice_run';
+import { ReadAloud } from './read_aloud';
+
+export interface FlashCardSessionDeps {
+  formKey: string;
+  services: Services;
+  repository: Pick<FormRepository, 'getFormInformation'>;
+  saved: Pick<OfflineDocuments, 'form'> | null;
+  voiceCheck: VoiceCheck;
+  /** The pace chosen last in this run, kept for the next form; the session writes the learner's choice back. */
+  practicePace: { pace: PracticePace };
+  /** Hands-free practice is built in (switched off, the session has no run). */
+  handsFreePractice: boolean;
+  clock: PracticeClock;
+}
+
+/** What the view draws; a new object after every change. */
+export interface FlashCardSnapshot {
+  readonly state: FlashcardState;
+  readonly dialogVisible: boolean;
+  /** The floor diagram's dialog: closed (undefined), open without a mark (null) or marking a step. */
+  readonly diagramStep: number | null | undefined;
+  readonly version: number;
+}
+
+export const timerClock: PracticeClock = {
+  after(millis, run) {
+    const timer = setTimeout(run, millis);
+    return () => clearTimeout(timer);
+  },
+};
+
+export class FlashCardSession {
+  readonly bloc: FlashcardBloc;
+  readonly ads: FlashCardAdsController;
+  readonly readAloud: ReadAloud;
+  readonly practice: PracticeRun | null;
+  readonly turner = new PagerTurner();
+  readonly diagram: FloorDiagram | undefined;
+
+  /** The step the pager last settled on. */
+  currentPage = 0;
+
+  private dialogVisible = false;
+  private diagramStep: number | null | undefined = undefined;
+  private snapshotValue: FlashCardSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private readonly offBloc: () => void;
+  private opened = false;
+  private closed = false;
+
+  constructor(private readonly deps: FlashCardSessionDeps) {
+    const { services } = deps;
+    this.bloc = new FlashcardBloc({ repository: deps.repository, saved: deps.saved });
+    this.readAloud = new ReadAloud(services.speech, deps.voiceCheck);
+    this.diagram = floorDiagramFor(deps.formKey);
+    this.practice = deps.handsFreePractice
+      ? new PracticeRun(
+          {
+            read: (page, ended) => {
+              const step = this.form?.formSteps[page];
+              if (!step) return Promise.resolve(false);
+              return this.readAloud.say(readAloudId(page, 'movement'), step.imageGuide, { onEnded: ended });
+            },
+            silence: () => this.readAloud.stop(),
+            turnTo: (page) => this.turner.turnTo(page),
+            clock: deps.clock,
+            keepAwake: services.keepAwake,
+            changed: () => this.changed(),
+          },
+          deps.practicePace.pace,
+        )
+      : null;
+    const practice = this.practice;
+    // Practice holds while an ad or the dialog covers the cards, and goes on after.
+    const ads = practice
+      ? {
+          ...services,
+          ads: watchFullScreenAds(services.ads, (on) => (on ? practice.hold('ad') : practice.release('ad'))),
+        }
+      : services;
+    this.ads = new FlashCardAdsController(ads, {
+      openDialog: () => this.setDialog(true),
+      closeDialog: () => this.setDialog(false),
+      redraw: () => this.changed(),
+    });
+    // A tap on a speaker is the learner taking over: practice pauses.
+    if (practice) this.readAloud.onUserTap = () => practice.pause();
+    this.snapshotValue = this.makeSnapshot(0);
+    this.offBloc = this.bloc.listen(() => this.changed());
+  }
+
+  /** The screen is on screen: the ads are requested, screenshots are barred and the form is fetched. */
+  open(): void {
+    if (this.opened || this.closed) return;
+    this.opened = true;
+    this.ads.load();
+    this.deps.services.screenCapture.preventScreenCapture().catch(() => {});
+    this.bloc.add(new FlashCardStarted(this.deps.formKey));
+  }
+
+  /** The screen is leaving: silence, the ads freed, screenshots allowed again. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.readAloud.onUserTap = null;
+    this.practice?.stop();
+    this.readAloud.close();
+    this.ads.close();
+    this.offBloc();
+    this.bloc.close();
+    if (this.opened) this.deps.services.screenCapture.allowScreenCapture().catch(() => {});
+    this.listeners.clear();
+  }
+
+  get snapshot(): FlashCardSnapshot {
+    return this.snapshotValue;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The loaded form, or null while it loads or when it failed. */
+  get form(): FormEntity | null {
+    const state = this.bloc.state;
+    return state instanceof FlashcardSuccess ? state.form : null;
+  }
+
+  /** The pager came to rest on `page`. */
+  pageChanged(page: number): void {
+    this.currentPage = page;
+    // The ad rules first: an ad they show holds practice before it reads the new card.
+    this.ads.pageChanged(page);
+    this.practice?.pageSettled(page);
+  }
+
+  /** Before the videos list opens: practice stops and neither interstitial is shown afterwards. */
+  videosButton(): void {
+    this.practice?.stop();
+    this.ads.videosButton();
+  }
+
+  dialogButton(): void {
+    this.ads.dialogButton();
+  }
+
+  /** The dialog was closed by a tap outside it or by Back. */
+  dismissDialog(): void {
+    this.setDialog(false);
+  }
+
+  reload(): void {
+    this.bloc.add(new FlashCardStarted(this.deps.formKey));
+  }
+
+  startPractice(): void {
+    const steps = this.form?.formSteps.length ?? 0;
+    if (steps > 0) this.practice?.start(this.currentPage, steps);
+  }
+
+  setPace(pace: PracticePace): void {
+    this.deps.practicePace.pace = pace;
+    this.practice?.setPace(pace);
+  }
+
+  /** Opens the floor diagram, marking the card on screen when the loaded form is the diagram's. */
+  openDiagram(): void {
+    if (!this.diagram) return;
+    this.diagramStep = diagramMatches(this.diagram, this.form) ? this.currentPage : null;
+    this.changed();
+  }
+
+  closeDiagram(): void {
+    this.diagramStep = undefined;
+    this.changed();
+  }
+
+  private setDialog(visible: boolean): void {
+    if (this.dialogVisible === visible) return;
+    this.dialogVisible = visible;
+    if (visible) this.practice?.hold('dialog');
+    else this.practice?.release('dialog');
+    this.changed();
+  }
+
+  private makeSnapshot(version: number): FlashCardSnapshot {
+    return {
+      state: this.bloc.state,
+      dialogVisible: this.dialogVisible,
+      diagramStep: this.diagramStep,
+      version,
+    };
+  }
+
+  private changed(): void {
+    if (this.closed) return;
+    this.snapshotValue = this.makeSnapshot(this.snapshotValue.version + 1);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
