@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { useModalFocus } from '../platform/modal_focus/modal_focus';
+import { useModalFocus } from '../platform/focus/modal_focus';
 
 export interface ModalDialogProps {
   visible: boolean;
@@ -65,7 +65,8 @@ function DialogBody({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const modal = useModalFocus({ open, label, onEscape });
+  // The toolkit draws the dialog's backdrop beside the third view around its content.
+  const modal = useModalFocus({ open, label, onEscape, ownLevels: 3 });
   return (
     <View {...modal} style={style}>
       {children}

@@ -16,7 +16,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { modalBackAction, useModalFocus } from '../platform/modal_focus/modal_focus';
+import { modalBackAction, useModalFocus } from '../platform/focus/modal_focus';
 import { frameColumnStyle } from './app_frame';
 
 /** The sheet's height when the caller does not ask for full height. */

@@ -7,6 +7,11 @@ export interface ModalFocusOptions {
   label: string;
   /** Escape on the web: what the dialog's way out does. Left out, Escape does nothing here. */
   onEscape?: () => void;
+  /**
+   * How many of the view's nearest enclosing views the toolkit draws as parts of the same dialog: what
+   * lies beside them (its backdrop) is kept from screen readers and the keyboard but still takes a tap.
+   */
+  ownLevels?: number;
 }
 
 /** Spread onto the view that holds the dialog's content. */

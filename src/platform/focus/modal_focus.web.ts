@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { canTakeFocus, focusQuietly, isShown, screenTitle } from './dom_focus';
 import type { ModalFocusOptions, ModalFocusProps, ModalFocusTwin } from './modal_focus.types';
 
 /**
@@ -9,6 +10,7 @@ import type { ModalFocusOptions, ModalFocusProps, ModalFocusTwin } from './modal
  */
 interface Layer {
   element: HTMLElement;
+  ownLevels: number;
   opener: Element | null;
   escape: () => void;
 }
@@ -16,17 +18,27 @@ interface Layer {
 const layers: Layer[] = [];
 /** What this module made inert for the top layer, put back before another layer's turn. */
 let madeInert: HTMLElement[] = [];
+/** The top layer's own parts beside it (its backdrop): hidden from the tree and the keyboard only. */
+let madeQuiet: { element: HTMLElement; tabIndex: string | null }[] = [];
 
 /** A layer drawn above every dialog on purpose (the toasts) keeps being seen and heard. */
 export const aboveModalsAttribute = 'data-above-modals';
-/** A screen's title, where focus goes when the control that opened a dialog has gone. */
-export const screenTitleAttribute = 'data-screen-title';
 
-function hideAround(element: HTMLElement): void {
+function quieten(element: HTMLElement): void {
+  for (const e of [element, ...Array.from(element.querySelectorAll<HTMLElement>('[tabindex]'))]) {
+    if (!e.hasAttribute('tabindex') && e !== element) continue;
+    madeQuiet.push({ element: e, tabIndex: e.getAttribute('tabindex') });
+    e.setAttribute('tabindex', '-1');
+  }
+  element.setAttribute('aria-hidden', 'true');
+}
+
+function hideAround(element: HTMLElement, ownLevels: number): void {
+  let level = 0;
   for (
     let node: HTMLElement = element;
     node.parentElement && node !== document.body;
-    node = node.parentElement
+    node = node.parentElement, level++
   ) {
     for (const sibling of Array.from(node.parentElement.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
@@ -35,6 +47,10 @@ function hideAround(element: HTMLElement): void {
         sibling.tagName === 'STYLE' ||
         sibling.hasAttribute(aboveModalsAttribute)
       ) {
+        continue;
+      }
+      if (level < ownLevels) {
+        quieten(sibling);
         continue;
       }
       // Inert keeps focus and pointers out; aria-hidden says the same to tools that do not read inert.
@@ -51,34 +67,31 @@ function hideForTopLayer(): void {
     element.removeAttribute('aria-hidden');
   }
   madeInert = [];
+  for (const { element, tabIndex } of madeQuiet.reverse()) {
+    if (tabIndex === null) element.removeAttribute('tabindex');
+    else element.setAttribute('tabindex', tabIndex);
+    element.removeAttribute('aria-hidden');
+  }
+  madeQuiet = [];
   const top = layers[layers.length - 1];
-  if (top) hideAround(top.element);
-}
-
-function shown(element: HTMLElement): boolean {
-  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+  if (top) hideAround(top.element, top.ownLevels);
 }
 
 function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(
     root.querySelectorAll<HTMLElement>('[tabindex], a[href], button, input, select, textarea'),
   ).filter(
-    (e) => e.tabIndex >= 0 && !e.hasAttribute('disabled') && e.closest('[inert]') === null && shown(e),
+    (e) => e.tabIndex >= 0 && !e.hasAttribute('disabled') && e.closest('[inert]') === null && isShown(e),
   );
 }
 
-function focusWithin(element: HTMLElement): void {
-  element.focus({ preventScroll: true });
-}
+const focusWithin = focusQuietly;
 
 /** Where focus goes when its opener has gone: the dialog now on top, or the title of the screen. */
 function focusFallback(): void {
   const top = layers[layers.length - 1];
   if (top) return focusWithin(top.element);
-  const titles = Array.from(document.querySelectorAll<HTMLElement>(`[${screenTitleAttribute}]`)).filter(
-    (e) => e.closest('[inert]') === null && shown(e),
-  );
-  const title = titles[titles.length - 1];
+  const title = screenTitle();
   if (title) focusWithin(title);
 }
 
@@ -115,7 +128,6 @@ function openLayer(layer: Layer): void {
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
   layers.push(layer);
   hideForTopLayer();
-  if (!layer.element.hasAttribute('tabindex')) layer.element.setAttribute('tabindex', '-1');
   focusWithin(layer.element);
 }
 
@@ -127,20 +139,32 @@ function closeLayer(layer: Layer): void {
   if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   hideForTopLayer();
   if (!wasTop) return;
-  const opener = layer.opener;
-  if (
-    opener instanceof HTMLElement &&
-    opener.isConnected &&
-    opener.closest('[inert]') === null &&
-    shown(opener)
-  ) {
-    focusWithin(opener);
+  if (canTakeFocus(layer.opener)) {
+    focusWithin(layer.opener);
+    keepAfterOpenerGoes(layer.opener);
   } else if (layer.element.contains(document.activeElement) || document.activeElement === document.body) {
     focusFallback();
   }
 }
 
-export function useModalFocus({ open, label, onEscape }: ModalFocusOptions): ModalFocusProps {
+/** How long after closing a dialog the removal of its opener still counts as the dialog's doing. */
+const openerWatchMs = 1500;
+
+/**
+ * A dialog's choice may remove what opened it (a hidden video's card) a moment after it closed, which
+ * drops focus to the page: it goes to the fallback instead.
+ */
+function keepAfterOpenerGoes(opener: HTMLElement): void {
+  const until = Date.now() + openerWatchMs;
+  const check = () => {
+    const active = document.activeElement;
+    if (!opener.isConnected && (active === document.body || active === null)) return focusFallback();
+    if (Date.now() < until) setTimeout(check, 100);
+  };
+  setTimeout(check, 100);
+}
+
+export function useModalFocus({ open, label, onEscape, ownLevels = 0 }: ModalFocusOptions): ModalFocusProps {
   // The dialog's view may be drawn a pass after it opens (a modal window mounts its content late).
   const [element, setElement] = useState<HTMLElement | null>(null);
   const ref = useCallback((view: View | null) => setElement(view as unknown as HTMLElement | null), []);
@@ -156,12 +180,13 @@ export function useModalFocus({ open, label, onEscape }: ModalFocusOptions): Mod
     if (!open || !element) return;
     const layer: Layer = {
       element,
+      ownLevels,
       opener: opener.current,
       escape: () => latest.current?.(),
     };
     openLayer(layer);
     return () => closeLayer(layer);
-  }, [open, element]);
+  }, [open, element, ownLevels]);
 
   return {
     ref,
