@@ -12,15 +12,26 @@ Object.assign(process.env, {
   EXPO_PUBLIC_REWARDED_UNIT: 'ca-app-pub-1000000000000001/1000000004',
 });
 
+// The phone the app ships for is Android, so jest resolves `.android` files and inlines Platform.OS
+// as Android. The Android preset of jest-expo drops the app's Babel preset from its transform (the
+// universal preset keeps it), so the transform is the universal one told it is building for Android.
+const universal = require('jest-expo/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+const scripts = '\\.[jt]sx?$';
+const [, babelOptions] = universal.transform[scripts];
+
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
+  transform: {
+    ...android.transform,
+    [scripts]: ['babel-jest', { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+  },
   // Workers hand results back by structured clone, which carries bigint values: a failed assertion on
   // ids then shows its test and values instead of an error about sending them.
   workerThreads: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // The store's fault tests walk every byte and every file operation: give them room on a busy machine.
   testTimeout: 60000,
-  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|lossless-json|@material/.*)',

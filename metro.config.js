@@ -1,11 +1,36 @@
 // The browser export drops library code that the app never imports (tree shaking, switched on by the
-// export script); the phone's bundles are made as before.
+// export script) and sets a module up on its first use rather than all at start (inline requires); the
+// phone's bundles keep every module set up at start, as before.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: options.platform === 'web', inlineRequires: false },
+  transform: {
+    experimentalImportSupport: options.platform === 'web',
+    inlineRequires: options.platform === 'web',
+  },
 });
+
+// The toolkit asks for a large icon set (a 1.3 MB font, a 186 KB glyph map) that the app never draws
+// from: it is given the app's own icon, which draws the toolkit's names from the app's small font.
+// It asks under several names; each resolves to the set's one module.
+const toolkitIconSet = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
+const ownIconSet = path.join(__dirname, 'src/widgets/toolkit_icon_set.tsx');
+// The stack's header pictures: the app draws no stack header (app_navigator.tsx).
+const headerPicture = /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]assets[\\/][^\\/]+\.png$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && toolkitIconSet.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ownIconSet };
+  }
+  if (resolved.type === 'assetFiles' && resolved.filePaths.some((f) => headerPicture.test(f))) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
 
 module.exports = config;

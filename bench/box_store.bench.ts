@@ -30,7 +30,7 @@ import { Box, type BoxOptions } from '../src/platform/box_store/box';
 import { crc32, jsChecksum } from '../src/platform/box_store/crc32';
 import { encodeFrame } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
-import { videoRegistry } from '../src/platform/box_store/testing/fixtures';
+import { videoRegistry } from '../src/data/testing/hidden_video_fixtures';
 
 const Database = require('better-sqlite3') as new (path: string) => {
   pragma(s: string): unknown;

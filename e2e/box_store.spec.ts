@@ -16,7 +16,7 @@ let harnessScript: string | undefined;
 function harnessSource(): string {
   harnessScript ??= buildSync({
     stdin: {
-      contents: "import { installBoxStoreHarness } from './src/platform/box_store/testing/opfs_harness';\ninstallBoxStoreHarness();\n",
+      contents: "import { installBoxStoreHarness } from './src/data/testing/opfs_harness';\ninstallBoxStoreHarness();\n",
       resolveDir: path.resolve(__dirname, '..'),
       loader: 'ts',
     },

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyHiveController } from './data/hidden_videos/hive_controller';
 import { createMemoryFileSystem } from './platform/box_store/testing/memory_file_system';
 import { createFakeServices } from './platform/testing/fake_services';
 import { useParkedObject } from './root_providers';
@@ -47,7 +46,7 @@ describe('the app root', () => {
     const root = createTestRoot(createFakeServices(), files);
     await root.startUpSteps.initStore();
     await root.hiddenVideos.whenOpened();
-    expect(new MyHiveController(root.hiddenVideos).isSuspended(1n)).toBe(false);
+    expect(root.hiddenVideos.isHidden(1n)).toBe(false);
     expect(files.readFile(`/documents/unlikedvideos${settings.boxFileEnding}`)).toBeDefined();
     await root.hiddenVideos.close();
   });

@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRoot } from './app_root';
-import { linking } from './navigation/linking';
+import type { HiddenVideos } from './data/hidden_videos/hidden_videos_store';
 import { ServicesProvider } from './platform/services_context';
 import type { NewsBloc } from './state/news/news_bloc';
 import type { SocialvideosBloc } from './state/explore/socialvideos_bloc';
@@ -31,6 +31,11 @@ export function useNewsBloc(): NewsBloc {
 
 export function useSocialvideosBloc(): SocialvideosBloc {
   return useAppRoot().socialvideosBloc.get();
+}
+
+/** Hidden videos: hide, look up, and the store's status with its take-over. */
+export function useHiddenVideos(): HiddenVideos {
+  return useAppRoot().hiddenVideos;
 }
 
 /** The record parked under `key` for this screen, held while the screen lives; its key goes when it closes. */
@@ -57,7 +62,7 @@ export function AppProviders({
   const body = withoutNavigation ? (
     children
   ) : (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => appTitle }}>
+    <NavigationContainer linking={root.linking} documentTitle={{ formatter: () => appTitle }}>
       {children}
     </NavigationContainer>
   );

@@ -56,6 +56,9 @@ export const glyphsTheAppDraws = [
   'translate',
   'cloud-off',
   'map',
+  'expand-less',
+  'expand-more',
+  'cancel',
 ] as const;
 
 /** The names and characters of the glyphs, in the order of `glyphsTheAppDraws`. */

@@ -14,3 +14,11 @@ export function createObjectKeys<T extends object>(): (item: T) => string {
     return key;
   };
 }
+
+/** Removes the first entry that is this very record (no comparison of fields); false when absent. */
+export function removeRecord<T>(list: T[], record: T): boolean {
+  const at = list.indexOf(record);
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}

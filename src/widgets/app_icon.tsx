@@ -1,18 +1,20 @@
 /**
- * The toolkit's icons drawn from the one icon set the app already carries. Paper names its icons after
- * a much larger set whose font is 1.3 MB; the few names used here map onto the smaller set, and only a
- * name without a match falls back to the large one (loaded on first use).
+ * The toolkit's icons drawn from the app's own small font. Paper names its icons after a much larger
+ * set (a 1.3 MB font and a 186 KB glyph map) that the app does not carry: the few names the app and the
+ * toolkit use map onto the glyphs of our font, and the bundler hands the toolkit this component when it
+ * asks for the large set (metro.config.js). A name without a match draws a question mark, which the
+ * icon test turns into a failure for every name the app or the toolkit can ask for.
  */
 import { StyleSheet } from 'react-native';
 
-import type { AppIconName } from './app_icon_glyphs';
+import { appIconGlyphs, type AppIconName } from './app_icon_glyphs';
 import { AppIcons } from './app_icons';
 
 type PaperIconProps = {
   name: string;
   color?: string;
   size: number;
-  direction: 'rtl' | 'ltr';
+  direction?: 'rtl' | 'ltr';
   allowFontScaling?: boolean;
   testID?: string;
 };
@@ -44,6 +46,9 @@ export const iconNames: Readonly<Record<string, AppIconName>> = {
   stop: 'stop',
   translate: 'translate',
   'cloud-off-outline': 'cloud-off',
+  'chevron-up': 'expand-less',
+  'chevron-down': 'expand-more',
+  'close-circle': 'cancel',
 };
 
 export function AppIcon({
@@ -54,14 +59,10 @@ export function AppIcon({
   allowFontScaling,
   testID,
 }: PaperIconProps) {
-  const mapped = Object.prototype.hasOwnProperty.call(iconNames, name) ? iconNames[name] : undefined;
-  // Required only here, so that the large set is bundled but its font never fetched unless needed.
-  const Glyphs: typeof AppIcons = mapped
-    ? AppIcons
-    : require('@expo/vector-icons/MaterialCommunityIcons').default;
+  const glyph = own(iconNames, name) ? iconNames[name] : own(appIconGlyphs, name) ? name : undefined;
   return (
-    <Glyphs
-      name={(mapped ?? name) as AppIconName}
+    <AppIcons
+      name={glyph}
       color={color}
       size={size}
       allowFontScaling={allowFontScaling}
@@ -71,8 +72,16 @@ export function AppIcon({
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    />
+    >
+      {glyph ? null : unknownGlyph}
+    </AppIcons>
   );
+}
+
+const unknownGlyph = '?';
+
+function own<T extends object>(table: T, name: string): name is Extract<keyof T, string> {
+  return Object.prototype.hasOwnProperty.call(table, name);
 }
 
 export const paperSettings = { icon: AppIcon };

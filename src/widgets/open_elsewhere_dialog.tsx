@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useAppRoot } from '../root_providers';
+import { useHiddenVideos } from '../root_providers';
 import { raisedButtonColours } from '../theme';
 import { ModalDialog } from './modal_dialog';
 
@@ -20,7 +20,7 @@ export const notLetGoText = 'The other tab has not let go yet. Close it, then tr
 const patience = 10000;
 
 export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void }) {
-  const { hiddenVideos } = useAppRoot();
+  const hiddenVideos = useHiddenVideos();
   const status = useSyncExternalStore(hiddenVideos.subscribe, hiddenVideos.status);
   const [takingOver, setTakingOver] = useState(false);
   const [stuck, setStuck] = useState(false);

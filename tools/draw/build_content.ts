@@ -8,7 +8,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ARTICLES, CLIPS, OWNERS, SHARED_CLIP, type ClipSpec, type Owner } from './feeds_content';
-import { DIRECTION_NAMES, footText, handText, walk } from './floor';
+import { DIRECTION_NAMES, footText, formFaults, handText, TRIGRAMS, walk } from './floor';
 import { FORM_TEXTS, TIPS, type FormText } from './forms_content';
 import { buildMedia, LESSON_KINDS } from './media';
 
@@ -128,11 +128,12 @@ function lessonDescription(kind: string, name: string): string {
 }
 
 function formDocument(f: FormText, n: number, shared: Video): Record<string, unknown> {
-  const { poses, faults } = walk(
+  const faults = formFaults(f);
+  if (faults.length) throw new Error(`${f.name} does not stand on the floor: ${faults.join('; ')}`);
+  const { poses } = walk(
     f.steps.map((s) => s.facts),
     f.finish,
   );
-  if (faults.length) throw new Error(`${f.name} does not stand on the floor: ${faults.join('; ')}`);
   const formSteps = f.steps.map((s, i) => {
     const pose = poses[i];
     const stanceKey =
@@ -157,7 +158,7 @@ function formDocument(f: FormText, n: number, shared: Video): Record<string, unk
       id: stableId(`lesson:${name}`),
       title: `${f.name}: ${kind.toLowerCase()}`,
       description: lessonDescription(kind, f.name),
-      subtitle: f.trigram,
+      subtitle: `${f.trigram} (${TRIGRAMS[f.trigram].meaning})`,
       youtubeVideoUrl: URL_SHAPES[(n * 4 + k) % URL_SHAPES.length](youtubeId(`lesson:${name}`)),
       videoUrl: '',
       videoUrl2: `${ORIGIN}/media/lessons/${name}.png`,
@@ -178,11 +179,12 @@ function formDocument(f: FormText, n: number, shared: Video): Record<string, unk
   };
 }
 
-export function buildDatabase(): Record<string, unknown> {
+/** The whole database; it refuses, naming the form and its faults, any form that does not stand on the floor. */
+export function buildDatabase(forms: readonly FormText[] = FORM_TEXTS): Record<string, unknown> {
   const explore = CLIPS.map(clipVideo);
   const shared = explore[CLIPS.findIndex((c) => c.slug === SHARED_CLIP)];
   const node: Record<string, unknown> = {};
-  FORM_TEXTS.forEach((f, i) => (node[`form${i + 1}`] = formDocument(f, i + 1, shared)));
+  forms.forEach((f, i) => (node[`form${i + 1}`] = formDocument(f, i + 1, shared)));
   const news: Record<string, unknown> = {};
   for (const a of ARTICLES) {
     news[a.key] = {

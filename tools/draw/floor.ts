@@ -180,12 +180,61 @@ export function stand(before: Pose, f: StepFacts): Pose | string {
   return { left: feet.left, right: feet.right, facing, gaze, lead };
 }
 
+/**
+ * How a step turns. A pivot turns the body over both feet where they stand; a step out turns on one
+ * foot while the other, standing beside it, steps out into the new direction; a step round swings a foot
+ * round the standing one to its other side.
+ */
+export type TurnKind = 'pivot' | 'step out' | 'step round';
+
+/** A half turn from one side to the other, made on one of the lines across. */
+export interface HalfTurn {
+  /** The step, from 1. */
+  step: number;
+  /** Which line across, 0 the one nearest the start. */
+  line: number;
+  kind: TurnKind;
+}
+
 export interface Walk {
   poses: Pose[];
   /** Faults found on the way, each naming its step from 1. */
   faults: string[];
   /** The across lines (y of every stance that faces a side), lowest first. */
   lines: number[];
+  /** How each turning step turns, by its index from 0; undefined for a step that does not turn. */
+  kinds: (TurnKind | undefined)[];
+  halfTurns: HalfTurn[];
+}
+
+/**
+ * The eight trigrams of the forms, each line solid (true) or broken, the bottom line first. The floor
+ * pattern draws them with the bottom line nearest the start.
+ */
+export const TRIGRAMS = {
+  Geon: { hangul: '건', hanja: '乾', meaning: 'heaven', lines: [true, true, true] },
+  Tae: { hangul: '태', hanja: '兌', meaning: 'lake', lines: [true, true, false] },
+  Ri: { hangul: '리', hanja: '離', meaning: 'fire', lines: [true, false, true] },
+  Jin: { hangul: '진', hanja: '震', meaning: 'thunder', lines: [true, false, false] },
+  Son: { hangul: '손', hanja: '巽', meaning: 'wind', lines: [false, true, true] },
+  Gam: { hangul: '감', hanja: '坎', meaning: 'water', lines: [false, true, false] },
+  Gan: { hangul: '간', hanja: '艮', meaning: 'mountain', lines: [false, false, true] },
+  Gon: { hangul: '곤', hanja: '坤', meaning: 'earth', lines: [false, false, false] },
+} as const satisfies Record<string, { hangul: string; hanja: string; meaning: string; lines: boolean[] }>;
+export type TrigramKey = keyof typeof TRIGRAMS;
+
+/** How the feet got from one pose to the next across a turn. */
+export function turnKind(before: Pose, after: Pose): TurnKind {
+  const movedLeft = !same(before.left, after.left);
+  const movedRight = !same(before.right, after.right);
+  if (!movedLeft && !movedRight) return 'pivot';
+  if (movedLeft && movedRight) return 'step round';
+  const foot: Side = movedLeft ? 'left' : 'right';
+  const stays = after[other(foot)];
+  const from: Point = [before[foot][0] - stays[0], before[foot][1] - stays[1]];
+  const to: Point = [after[foot][0] - stays[0], after[foot][1] - stays[1]];
+  // From one side of the standing foot to the other: round it. From beside it: out.
+  return from[0] * to[0] + from[1] * to[1] < 0 ? 'step round' : 'step out';
 }
 
 export const READY: Pose = { left: [0, 0], right: [0, 0], facing: 0, gaze: 0 };
@@ -229,9 +278,38 @@ function techniqueRules(f: StepFacts, p: Pose): string[] {
   return out;
 }
 
+/** A turn that leaves both feet where they stood is a pivot, and must be written as one. */
+function pivotRule(f: StepFacts, kind: TurnKind | undefined): string | undefined {
+  if (kind !== 'pivot') return undefined;
+  const feet = f.moves.flatMap((m) => ('foot' in m && m.foot !== 'both' ? [m.foot] : []));
+  if (feet.length && !f.moves.some((m) => 'foot' in m && m.to === 'pivot'))
+    return `a pivot on the spot written as a step of the ${feet.join(' and ')} foot`;
+  return undefined;
+}
+
+/**
+ * A line is broken in the form's trigram where the form turns on the spot: every half turn on a broken
+ * line pivots or steps out from beside the standing foot, every half turn on a solid line steps round it.
+ */
+export function trigramFaults(walked: Walk, trigram: TrigramKey): string[] {
+  const out: string[] = [];
+  TRIGRAMS[trigram].lines.forEach((solid, line) => {
+    const turns = walked.halfTurns.filter((t) => t.line === line);
+    const where = `line ${line + 1} from the start`;
+    if (!turns.length) out.push(`${where} has no half turn to show that it is ${solid ? 'solid' : 'broken'}`);
+    for (const t of turns) {
+      const onTheSpot = t.kind !== 'step round';
+      if (solid && onTheSpot) out.push(`step ${t.step}: turns on the spot (${t.kind}) on solid ${where}`);
+      if (!solid && !onTheSpot) out.push(`step ${t.step}: steps round on broken ${where}`);
+    }
+  });
+  return out;
+}
+
 export function walk(steps: StepFacts[], finish: Side): Walk {
   const poses: Pose[] = [];
   const faults: string[] = [];
+  const kinds: (TurnKind | undefined)[] = [];
   let pose = READY;
   steps.forEach((f, i) => {
     const next = stand(pose, f);
@@ -239,15 +317,19 @@ export function walk(steps: StepFacts[], finish: Side): Walk {
       faults.push(`step ${i + 1}: ${next}`);
       return;
     }
+    const kind = f.turn !== 0 ? turnKind(pose, next) : undefined;
     const turn = turnRule(f, next.lead);
     if (turn) faults.push(`step ${i + 1}: ${turn}`);
+    const pivot = pivotRule(f, kind);
+    if (pivot) faults.push(`step ${i + 1}: ${pivot}`);
     for (const t of techniqueRules(f, next)) faults.push(`step ${i + 1}: ${t}`);
     if (f.turn !== 0 && !f.moves.some((m) => !('turn' in m)))
       faults.push(`step ${i + 1}: turns without moving a foot`);
     pose = next;
     poses.push(next);
+    kinds.push(kind);
   });
-  if (faults.length) return { poses, faults, lines: [] };
+  if (faults.length) return { poses, faults, lines: [], kinds, halfTurns: [] };
   // Lines: every stance facing a side stands on a line across; every other foot stands on the centre line
   // or on one of those lines.
   const across = new Set<number>();
@@ -267,7 +349,15 @@ export function walk(steps: StepFacts[], finish: Side): Walk {
   const last = pose;
   const stays = last[other(finish)];
   if (!same(stays, [0, 0])) faults.push(`ends at ${stays}, not where it started`);
-  return { poses, faults, lines };
+  const halfTurns: HalfTurn[] = [];
+  steps.forEach((f, i) => {
+    const before = i ? poses[i - 1] : READY;
+    const after = poses[i];
+    if (Math.abs(f.turn) !== 180 || before.facing % 2 !== 1 || after.facing % 2 !== 1) return;
+    const line = lines.indexOf(after.left[1]);
+    if (line >= 0 && after.left[1] === after.right[1]) halfTurns.push({ step: i + 1, line, kind: kinds[i]! });
+  });
+  return { poses, faults, lines, kinds, halfTurns };
 }
 
 /** The feet that a step moves, in the order it moves them. */
@@ -373,6 +463,15 @@ const CLAIMS: { re: RegExp; check: (m: RegExpExecArray, f: StepFacts, p: Pose) =
   },
 ];
 
+/** How a movement text opens when its step turns: the turn as the feet make it. */
+export function turnPhrase(f: StepFacts, kind: TurnKind, before: Pose, after: Pose): string {
+  const way = `${Math.abs(f.turn)} degrees ${f.turn > 0 ? 'clockwise' : 'counter-clockwise'}`;
+  if (kind === 'pivot') return `Pivot on both feet, turning ${way}`;
+  const foot: Side = same(before.left, after.left) ? 'right' : 'left';
+  if (kind === 'step out') return `Turn ${way} on your ${other(foot)} foot, stepping your ${foot} foot out`;
+  return `Turn ${way} by bringing your ${foot} foot round`;
+}
+
 /** Splits the movement text from its last sentence when that sentence returns to the ready stance. */
 export function closing(guide: string): { movement: string; finish?: string } {
   const m = /^(.*\.)\s+([^.]*ready stance[^.]*\.)$/.exec(guide);
@@ -380,10 +479,16 @@ export function closing(guide: string): { movement: string; finish?: string } {
 }
 
 /** Every claim of the movement text about turns, facing and feet that the facts do not bear out. */
-export function textFaults(guide: string, f: StepFacts, p: Pose): string[] {
+export function textFaults(guide: string, f: StepFacts, p: Pose, kind?: TurnKind): string[] {
   const out: string[] = [];
   // The closing sentence that returns to the ready stance is about the finish, not this step.
   const text = closing(guide).movement;
+  if (kind === 'pivot') {
+    if (!/[Pp]ivot on both feet|on the spot/.test(text)) out.push('pivots on the spot without saying so');
+    if (/foot round|foot out/.test(text)) out.push('says a foot steps, the step pivots on the spot');
+  } else if (kind && /[Pp]ivot on both feet|on the spot/.test(text)) {
+    out.push(`says a pivot on the spot, the step turns by a ${kind}`);
+  }
   for (const claim of CLAIMS) {
     for (const m of text.matchAll(claim.re)) {
       const fault = claim.check(m as RegExpExecArray, f, p);
@@ -392,5 +497,32 @@ export function textFaults(guide: string, f: StepFacts, p: Pose): string[] {
   }
   if (f.turn !== 0 && !/[Tt]urn|[Pp]ivot/.test(text)) out.push('turns without saying so');
   if (f.turn === 0 && /[Tt]urn \d+ degrees/.test(text)) out.push('says a turn, the step does not turn');
+  return out;
+}
+
+/** A form as the floor model reads it. */
+export interface FloorForm {
+  name: string;
+  trigram: TrigramKey;
+  finish: Side;
+  steps: readonly { guide: string; facts: StepFacts }[];
+}
+
+/**
+ * Everything that keeps a form from being published: steps that cannot be stood, turns against the
+ * trigram, and movement texts that say another turn, facing or foot than the feet make.
+ */
+export function formFaults(form: FloorForm): string[] {
+  const walked = walk(
+    form.steps.map((s) => s.facts),
+    form.finish,
+  );
+  if (walked.faults.length) return walked.faults;
+  const out = trigramFaults(walked, form.trigram);
+  form.steps.forEach((s, i) => {
+    if (s.guide.includes('{turn}')) out.push(`step ${i + 1}: a turn left unwritten`);
+    for (const t of textFaults(s.guide, s.facts, walked.poses[i], walked.kinds[i]))
+      out.push(`step ${i + 1}: ${t}`);
+  });
   return out;
 }

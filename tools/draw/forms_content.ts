@@ -26,6 +26,10 @@ import {
   type StepFacts,
   type Technique,
   type TechniqueKey,
+  type TrigramKey,
+  READY,
+  turnPhrase,
+  walk,
 } from './floor';
 
 export interface StepText {
@@ -38,7 +42,7 @@ export interface StepText {
 
 export interface FormText {
   name: string;
-  trigram: string;
+  trigram: TrigramKey;
   subtitle: string;
   /** The foot that comes back beside the other to return to the ready stance. */
   finish: Side;
@@ -89,7 +93,7 @@ const S = (pic: string, spec: string, tech: string, guide: string, meaning: stri
 
 const IL_JANG: FormText = {
   name: 'Taegeuk Il Jang',
-  trigram: 'Geon (heaven)',
+  trigram: 'Geon',
   subtitle: 'Geon, heaven and light: the first form, built on the walking stance and the basic blocks',
   finish: 'left',
   steps: [
@@ -111,8 +115,8 @@ const IL_JANG: FormText = {
       'ap_seogi_arae_makgi',
       't180 R^ ap_seogi',
       'arae:R',
-      'Turn 180 degrees clockwise by bringing your right foot round, so that you face the right side in a right walking stance, and block low with the right arm.',
-      'The same defence toward the opposite side. Turning on the spot trains you to keep your centre and your eyes steady while the body changes direction.',
+      '{turn}, so that you face the right side in a right walking stance, and block low with the right arm.',
+      'The same defence toward the opposite side. Bringing the foot round past the standing one trains you to keep your centre and your eyes steady while the body changes direction.',
     ),
     S(
       'ap_seogi_momtong_jireugi',
@@ -153,7 +157,7 @@ const IL_JANG: FormText = {
       'ap_seogi_momtong_an_makgi',
       't-180 L^ ap_seogi',
       'an:R',
-      'Turn 180 degrees counter-clockwise by bringing your left foot round, so that you face the left side in a left walking stance, and make an inward middle block with the right forearm.',
+      '{turn}, so that you face the left side in a left walking stance, and make an inward middle block with the right forearm.',
       'The inward block toward the other side. Finish the block in front of your own centre line, not outside the body.',
     ),
     S(
@@ -195,7 +199,7 @@ const IL_JANG: FormText = {
       'ap_seogi_eolgul_makgi',
       't180 R^ ap_seogi',
       'eolgul:R',
-      'Turn 180 degrees clockwise by bringing your right foot round, so that you face the right side in a right walking stance, and make a high block with the right forearm.',
+      '{turn}, so that you face the right side in a right walking stance, and make a high block with the right forearm.',
       'The high block toward the right side: the arm rises across the face and twists outward at the top.',
     ),
     S(
@@ -224,7 +228,7 @@ const IL_JANG: FormText = {
 
 const I_JANG: FormText = {
   name: 'Taegeuk I Jang',
-  trigram: 'Tae (lake)',
+  trigram: 'Tae',
   subtitle: 'Tae, the lake: calm outside and strong within; the punches are now driven from the front stance',
   finish: 'left',
   steps: [
@@ -246,7 +250,7 @@ const I_JANG: FormText = {
       'ap_seogi_arae_makgi',
       't180 R^ ap_seogi',
       'arae:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a right walking stance, and block low with the right arm.',
+      '{turn} to face the right side in a right walking stance, and block low with the right arm.',
       'The same defence to the other side, turning without losing height or balance.',
     ),
     S(
@@ -288,8 +292,8 @@ const I_JANG: FormText = {
       'ap_seogi_arae_makgi',
       't180 R^ ap_seogi',
       'arae:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a right walking stance, and block low with the right arm.',
-      'The low block toward the right side, turning on the spot without rising out of the stance.',
+      '{turn} to face the right side in a right walking stance, and block low with the right arm.',
+      'The low block toward the right side, bringing the foot round without rising out of the stance.',
     ),
     S(
       'ap_kubi_eolgul_jireugi',
@@ -321,10 +325,10 @@ const I_JANG: FormText = {
     ),
     S(
       'ap_seogi_momtong_an_makgi',
-      't180 R^ ap_seogi',
+      't180 B@ ap_seogi',
       'an:L',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a right walking stance, and make an inward middle block with the left forearm.',
-      'The inward block toward the left side. A quick half turn and an instant block train you to meet an attack from behind.',
+      '{turn} to face the left side in a right walking stance, and make an inward middle block with the left forearm.',
+      'The inward block toward the left side. The half turn is made on the spot, which is why the last line of the floor pattern is drawn broken, as in the trigram Tae; a quick pivot and an instant block train you to meet an attack from behind.',
     ),
     S(
       'ap_seogi_arae_makgi',
@@ -359,7 +363,7 @@ const I_JANG: FormText = {
 
 const SAM_JANG: FormText = {
   name: 'Taegeuk Sam Jang',
-  trigram: 'Ri (fire)',
+  trigram: 'Ri',
   subtitle: 'Ri, fire and the sun: quick double punches, the first knife-hand strikes and the back stance',
   finish: 'left',
   steps: [
@@ -381,7 +385,7 @@ const SAM_JANG: FormText = {
       'ap_seogi_arae_makgi',
       't180 R^ ap_seogi',
       'arae:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a right walking stance, and block low with the right arm.',
+      '{turn} to face the right side in a right walking stance, and block low with the right arm.',
       'The low block toward the right side, opening the mirror of the first two movements.',
     ),
     S(
@@ -421,10 +425,10 @@ const SAM_JANG: FormText = {
     ),
     S(
       'dwitkubi_hansonnal_bakkat_makgi',
-      't180 R^ dwit_kubi',
+      't180 B@ dwit_kubi',
       'hansonnal_bakkat:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a back stance with the right foot in front, and block outward to the middle with the right knife-hand.',
-      'The single knife-hand block toward the right side; the weight stays back on the left leg.',
+      '{turn} to face the right side in a back stance with the right foot in front, and block outward to the middle with the right knife-hand.',
+      'The single knife-hand block toward the right side; the weight stays back on the left leg. Turning on the spot here is the broken middle line of Ri, fire.',
     ),
     S(
       'ap_kubi_momtong_jireugi',
@@ -465,7 +469,7 @@ const SAM_JANG: FormText = {
       'ap_seogi_arae_makgi',
       't180 R^ ap_seogi',
       'arae:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a right walking stance, and block low with the right arm.',
+      '{turn} to face the left side in a right walking stance, and block low with the right arm.',
       'The low block toward the left side, turning without losing height.',
     ),
     S(
@@ -508,7 +512,7 @@ const SAM_JANG: FormText = {
 
 const SA_JANG: FormText = {
   name: 'Taegeuk Sa Jang',
-  trigram: 'Jin (thunder)',
+  trigram: 'Jin',
   subtitle:
     'Jin, thunder: double knife-hand blocks, the spear-hand, the swallow-form strike and the side kick',
   finish: 'left',
@@ -531,7 +535,7 @@ const SA_JANG: FormText = {
       'dwitkubi_sonnal_makgi',
       't180 R^ dwit_kubi',
       'sonnal_momtong:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a back stance with the right foot in front, and make a double knife-hand middle block.',
+      '{turn} to face the right side in a back stance with the right foot in front, and make a double knife-hand middle block.',
       'The double knife-hand block toward the right side. Keep the front hand at shoulder height and the rear hand close in front of the body.',
     ),
     S(
@@ -585,9 +589,9 @@ const SA_JANG: FormText = {
     ),
     S(
       'dwitkubi_momtong_bakkat_makgi',
-      't180 R^ dwit_kubi',
+      't180 B@ dwit_kubi',
       'bakkat:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a back stance with the right foot in front, and block outward to the middle with the right forearm.',
+      '{turn} to face the left side in a back stance with the right foot in front, and block outward to the middle with the right forearm.',
       'The outward block toward the left side, from the back stance.',
     ),
     S(
@@ -627,9 +631,9 @@ const SA_JANG: FormText = {
     ),
     S(
       'ap_seogi_momtong_an_makgi',
-      't180 R^ ap_seogi',
+      't180 B@ ap_seogi',
       'an:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a right walking stance, and make an inward middle block with the right forearm.',
+      '{turn} to face the left side in a right walking stance, and make an inward middle block with the right forearm.',
       'The inward block toward the left side.',
     ),
     S(
@@ -658,8 +662,8 @@ const SA_JANG: FormText = {
 
 const O_JANG: FormText = {
   name: 'Taegeuk O Jang',
-  trigram: 'Seon (wind)',
-  subtitle: 'Seon, the wind: hammer-fist, elbow strikes, side kicks and the first cross stance',
+  trigram: 'Son',
+  subtitle: 'Son, the wind: hammer-fist, elbow strikes, side kicks and the first cross stance',
   finish: 'right',
   steps: [
     S(
@@ -680,7 +684,7 @@ const O_JANG: FormText = {
       'ap_kubi_arae_makgi',
       't180 R^ ap_kubi',
       'arae:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a right front stance, and block low with the right arm.',
+      '{turn} to face the right side in a right front stance, and block low with the right arm.',
       'The low block toward the right side, in a front stance.',
     ),
     S(
@@ -736,7 +740,7 @@ const O_JANG: FormText = {
       'dwitkubi_hansonnal_bakkat_makgi',
       't180 R^ dwit_kubi',
       'hansonnal_bakkat:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a back stance with the right foot in front, and block outward to the middle with the right knife-hand.',
+      '{turn} to face the left side in a back stance with the right foot in front, and block outward to the middle with the right knife-hand.',
       'The single knife-hand block toward the left side, the weight on the back leg.',
     ),
     S(
@@ -778,7 +782,7 @@ const O_JANG: FormText = {
       'ap_kubi_eolgul_makgi',
       't180 R^ ap_kubi',
       'eolgul:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a right front stance, and raise the right forearm into a high block.',
+      '{turn} to face the left side in a right front stance, and raise the right forearm into a high block.',
       'The high guard toward the left side.',
     ),
     S(
@@ -807,7 +811,7 @@ const O_JANG: FormText = {
 
 const YUK_JANG: FormText = {
   name: 'Taegeuk Yuk Jang',
-  trigram: 'Gam (water)',
+  trigram: 'Gam',
   subtitle: 'Gam, water: the turning kick, the twisting knife-hand block and the slow low spreading block',
   finish: 'right',
   steps: [
@@ -827,10 +831,10 @@ const YUK_JANG: FormText = {
     ),
     S(
       'ap_kubi_arae_makgi',
-      't180 R^ ap_kubi',
+      't180 B@ ap_kubi',
       'arae:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a right front stance, and block low with the right arm.',
-      'The low block toward the right side, the mirror of the opening.',
+      '{turn} to face the right side in a right front stance, and block low with the right arm.',
+      'The low block toward the right side, the mirror of the opening, turned on the spot: the broken first line of Gam, water.',
     ),
     S(
       'dwitkubi_momtong_bakkat_makgi',
@@ -864,7 +868,7 @@ const YUK_JANG: FormText = {
       'ap_kubi_eolgul_bakkat_makgi',
       't180 R^ ap_kubi',
       'eolgul_bakkat:R baro:L',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a right front stance. Make a high outward block with the right forearm, then punch to the middle with the left fist.',
+      '{turn} to face the right side in a right front stance. Make a high outward block with the right forearm, then punch to the middle with the left fist.',
       'The high outward block and reverse punch toward the right side.',
     ),
     S(
@@ -904,9 +908,9 @@ const YUK_JANG: FormText = {
     ),
     S(
       'ap_kubi_arae_makgi',
-      't-180 L^ ap_kubi',
+      't-180 B@ ap_kubi',
       'arae:L',
-      'Turn 180 degrees counter-clockwise to face the right side, settling into a left front stance, and block low with the left arm.',
+      '{turn} to face the right side, settling into a left front stance, and block low with the left arm.',
       'The low block toward the right side of the last line.',
     ),
     S(
@@ -949,7 +953,7 @@ const YUK_JANG: FormText = {
 
 const CHIL_JANG: FormText = {
   name: 'Taegeuk Chil Jang',
-  trigram: 'Gan (mountain)',
+  trigram: 'Gan',
   subtitle: 'Gan, the mountain: tiger stance, scissors blocks, the knee strike and the horse stance',
   finish: 'left',
   steps: [
@@ -969,9 +973,9 @@ const CHIL_JANG: FormText = {
     ),
     S(
       'beom_seogi_bathangson_makgi',
-      't180 R^ beom_seogi',
+      't180 B@ beom_seogi',
       'batangson_an:L',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a right tiger stance, and block inward to the middle with the left palm heel.',
+      '{turn} to face the right side in a right tiger stance, and block inward to the middle with the left palm heel.',
       'The palm-heel block toward the right side, from the tiger stance.',
     ),
     S(
@@ -1011,9 +1015,9 @@ const CHIL_JANG: FormText = {
     ),
     S(
       'beom_seogi_geodeureo_makgi',
-      't180 R^ beom_seogi',
+      't180 B@ beom_seogi',
       'batangson_geodeureo:L',
-      'Turn 180 degrees clockwise by bringing your right foot round into a right tiger stance facing the right side, and make a supported palm-heel inward block with the left hand.',
+      '{turn} into a right tiger stance facing the right side, and make a supported palm-heel inward block with the left hand.',
       'The supported palm-heel block toward the right side.',
     ),
     S(
@@ -1069,7 +1073,7 @@ const CHIL_JANG: FormText = {
       'ap_kubi_momtong_hechyeo_makgi',
       't180 R^ ap_kubi',
       'momtong_hechyeo',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a right front stance, and make a wedge block.',
+      '{turn} to face the left side in a right front stance, and make a wedge block.',
       'The wedge block toward the left side.',
     ),
     S(
@@ -1102,9 +1106,9 @@ const CHIL_JANG: FormText = {
     ),
     S(
       'ap_seogi_deung_jumeok_bakkat_chigi',
-      't90 R^ ap_seogi',
+      't90 B@ ap_seogi',
       'deung_bakkat:R',
-      'Turn 90 degrees to the right on the spot to face the back in a right walking stance, and strike out to the side with the right back-fist.',
+      '{turn} to face the back in a right walking stance, and strike out to the side with the right back-fist.',
       'The second back-fist opens the mirror of the last combination.',
     ),
     S(
@@ -1133,7 +1137,7 @@ const CHIL_JANG: FormText = {
 
 const PAL_JANG: FormText = {
   name: 'Taegeuk Pal Jang',
-  trigram: 'Gon (earth)',
+  trigram: 'Gon',
   subtitle:
     'Gon, the earth: the last Taegeuk form, with the jumping double front kick and the single mountain block',
   finish: 'right',
@@ -1184,7 +1188,7 @@ const PAL_JANG: FormText = {
       'ap_kubi_dangkyo_teok_jireugi',
       't-180 B@ ap_kubi',
       'danggyeo_teok:R~',
-      'Pivot on both feet, turning 180 degrees counter-clockwise, into a left front stance toward the right side. Slowly pull the opponent toward you with the left hand while the right fist drives up under the chin.',
+      '{turn}, into a left front stance toward the right side. Slowly pull the opponent toward you with the left hand while the right fist drives up under the chin.',
       'The pulling uppercut brings the opponent onto the strike, so the two forces add up; done slowly, it trains power held under control.',
     ),
     S(
@@ -1198,7 +1202,7 @@ const PAL_JANG: FormText = {
       'ap_kubi_dangkyo_teok_jireugi',
       't180 B@ ap_kubi',
       'danggyeo_teok:L',
-      'Pivot on both feet, turning 180 degrees clockwise, into a right front stance toward the left side. Pull with the right hand and drive the left fist up under the chin.',
+      '{turn}, into a right front stance toward the left side. Pull with the right hand and drive the left fist up under the chin.',
       'The pulling uppercut on the other side.',
     ),
     S(
@@ -1245,9 +1249,9 @@ const PAL_JANG: FormText = {
     ),
     S(
       'beom_seogi_sonnal_makgi',
-      't180 R^ beom_seogi',
+      't180 B@ beom_seogi',
       'sonnal_momtong:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the left side in a right tiger stance, and make a double knife-hand middle block.',
+      '{turn} to face the left side in a right tiger stance, and make a double knife-hand middle block.',
       'The same knife-hand defence toward the other side.',
     ),
     S(
@@ -1294,9 +1298,9 @@ const PAL_JANG: FormText = {
     ),
     S(
       'dwitkubi_hansonnal_bakkat_makgi',
-      't180 R^ dwit_kubi',
+      't180 B@ dwit_kubi',
       'hansonnal_bakkat:R',
-      'Turn 180 degrees clockwise by bringing your right foot round to face the right side in a back stance with the right foot in front, and block outward to the middle with the right single knife-hand.',
+      '{turn} to face the right side in a back stance with the right foot in front, and block outward to the middle with the right single knife-hand.',
       'The same guarded block toward the other side.',
     ),
     S(
@@ -1309,6 +1313,25 @@ const PAL_JANG: FormText = {
   ],
 };
 
+/**
+ * Fills each `{turn}` of the movement texts with the turn as the walk finds it, so that a pivot is told
+ * as a pivot and a step round as a step round. A step the walk cannot stand keeps its token, and the
+ * builder refuses the form for the fault it names.
+ */
+export function writeTurns(form: FormText): FormText {
+  const { poses, kinds } = walk(
+    form.steps.map((s) => s.facts),
+    form.finish,
+  );
+  const steps = form.steps.map((s, i) => {
+    const kind = kinds[i];
+    if (!s.guide.includes('{turn}') || !kind || i >= poses.length) return s;
+    const phrase = turnPhrase(s.facts, kind, i ? poses[i - 1] : READY, poses[i]);
+    return { ...s, guide: s.guide.replace('{turn}', phrase) };
+  });
+  return { ...form, steps };
+}
+
 export const FORM_TEXTS: FormText[] = [
   IL_JANG,
   I_JANG,
@@ -1318,7 +1341,7 @@ export const FORM_TEXTS: FormText[] = [
   YUK_JANG,
   CHIL_JANG,
   PAL_JANG,
-];
+].map(writeTurns);
 
 /** A coaching note per picture, stored with each step as its long description. */
 export const TIPS: Record<string, string> = {

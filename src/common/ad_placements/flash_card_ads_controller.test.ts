@@ -13,7 +13,7 @@ const unitOf: Record<AdName, string> = {
 /**
  * One flash-card screen driven by a script. Steps:
  * "<ad> loads", "<ad> fails", "<ad> closed", "<ad> fails to show", "reward earned",
- * "page N", "button", "videos", "close".
+ * "page N", "button", "videos", "close", "practice runs", "practice pauses".
  * The timeline records what the user would see: ads put on screen and the dialog opening/closing.
  */
 function run(script: string[]) {
@@ -54,6 +54,8 @@ function run(script: string[]) {
     else if (step === 'button') controller.dialogButton();
     else if (step === 'videos') controller.videosButton();
     else if (step === 'close') controller.close();
+    else if (step === 'practice runs') controller.setInterstitialWaits(true);
+    else if (step === 'practice pauses') controller.setInterstitialWaits(false);
     else throw new Error('unknown step ' + step);
   }
   return { controller, ads, log, timeline, loaded, redraws: () => redraws };
@@ -78,6 +80,30 @@ describe('FlashCardAdsController', () => {
       ['second loads', ...pages(1, 2, 3, 2, 3, 4, 5)],
       ['shows second'],
       { unlocked: false, page: 5, secondUsed: true },
+    ],
+    [
+      'during practice the second interstitial waits for the run to pause, then shows once',
+      ['second loads', 'practice runs', ...pages(1, 2, 3, 4), 'practice pauses', 'page 5', 'practice pauses'],
+      ['shows second'],
+      { unlocked: false, page: 5, secondUsed: true },
+    ],
+    [
+      'a run that pauses before any page above 2 leaves the rule as it was',
+      ['second loads', 'practice runs', ...pages(1, 2), 'practice pauses', 'page 3'],
+      ['shows second'],
+      { unlocked: false, page: 3, secondUsed: true },
+    ],
+    [
+      'the videos button drops an interstitial that was waiting for the run',
+      ['second loads', 'practice runs', 'page 3', 'videos', 'practice pauses'],
+      [],
+      { unlocked: false, secondUsed: false },
+    ],
+    [
+      'a waiting interstitial is not shown after the screen closed',
+      ['second loads', 'practice runs', 'page 3', 'close', 'practice pauses'],
+      [],
+      { unlocked: false, secondUsed: false },
     ],
     [
       'second interstitial not before index 3',

@@ -31,6 +31,10 @@ export class FlashCardAdsController extends AdPlacementController<FlashCardAdsCa
 
   /** Set by the videos button: interstitials that load after it are not wanted on this screen any more. */
   private interstitialsDropped = false;
+  /** Hands-free practice is running: the second interstitial waits instead of stopping it. */
+  private interstitialWaits = false;
+  /** A page change asked for the second interstitial while it had to wait. */
+  private interstitialDue = false;
 
   /** Requests the three ads, rewarded first; a screen requests them once. */
   protected requestAds(): void {
@@ -44,10 +48,31 @@ export class FlashCardAdsController extends AdPlacementController<FlashCardAdsCa
     if (this.isClosed) return;
     this.currentPage = index;
     if (this.interstitialAd2 && !this.interstitialAd2Used && index > secondInterstitialAfter) {
-      this.interstitialAd2Used = true;
-      this.interstitialAd2.show();
+      if (this.interstitialWaits) this.interstitialDue = true;
+      else this.showSecondInterstitial();
     }
     if (this.currentPage > unlockDialogAfter && !this.stepsUnlocked) this.callbacks.openDialog();
+  }
+
+  /** Whether a form of `pageCount` steps has steps that the dialog would still ask to unlock. */
+  locksStepsOf(pageCount: number): boolean {
+    return !this.stepsUnlocked && pageCount > unlockDialogAfter + 1;
+  }
+
+  /**
+   * While practice runs, the second interstitial that a page change asks for waits; it is shown as soon
+   * as the run pauses or ends.
+   */
+  setInterstitialWaits(waits: boolean): void {
+    this.interstitialWaits = waits;
+    if (waits || !this.interstitialDue) return;
+    this.interstitialDue = false;
+    if (!this.isClosed && this.interstitialAd2 && !this.interstitialAd2Used) this.showSecondInterstitial();
+  }
+
+  private showSecondInterstitial(): void {
+    this.interstitialAd2Used = true;
+    this.interstitialAd2!.show();
   }
 
   /** "Later" and "Okay" do the same. */
@@ -71,6 +96,7 @@ export class FlashCardAdsController extends AdPlacementController<FlashCardAdsCa
   /** Called before the form's videos list opens: neither interstitial is shown on this screen afterwards. */
   videosButton(): void {
     this.interstitialsDropped = true;
+    this.interstitialDue = false;
     this.interstitialAd?.release();
     this.interstitialAd2?.release();
     this.interstitialAd = null;

@@ -1,7 +1,8 @@
 /**
- * The hidden-videos store "unLikedVideos" for one run: key = the video's id, value = the whole
- * VideoEntity. The app root makes one and start-up opens it; MyHiveController is the door that
- * every use goes through.
+ * Hidden videos, one module: the store "unLikedVideos" for one run (key = the video's id, value = the
+ * whole VideoEntity), with the only operations the app uses on it. The app root makes one, its
+ * start-up step opens it, and screens reach it through `useHiddenVideos()`. Every hide and every
+ * lookup goes through a new `HiddenVideosController`, the door to the open box.
  */
 import { settings } from '../../settings';
 import { boxFiles, type Box } from '../../platform/box_store/box';
@@ -11,21 +12,13 @@ import {
   type BoxFileSystem,
   type BoxSharing,
 } from '../../platform/box_store/file_system.types';
-import type { BoxKey } from '../../platform/box_store/frames';
+import type { VideoEntity } from '../models/video_entity';
+import { HiddenVideosController } from './hidden_videos_controller';
 import { VideoEntityAdapter } from './video_entity_adapter';
 
+export { hiddenVideoKey } from './hidden_video_key';
+
 export const HIDDEN_VIDEOS_BOX = 'unLikedVideos';
-
-const MAX_INTEGER_KEY = 0xffffffffn;
-
-/**
- * Ids from 0 to 4294967295 are integer keys, as the file's key holds 32 bits. Any other id would lose
- * bits there and could land on the key of an unrelated video, so it goes under a text key of its
- * decimal digits instead: exact, and apart from every integer key.
- */
-export function hiddenVideoKey(id: bigint): BoxKey {
-  return id >= 0n && id <= MAX_INTEGER_KEY ? Number(id) : id.toString();
-}
 
 export interface HiddenVideosSetup {
   fileSystem: BoxFileSystem;
@@ -47,7 +40,50 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class HiddenVideosStore {
+/** What screens and state machines may do with hidden videos. */
+export interface HiddenVideos {
+  /**
+   * Hides the video, the one rule of every hide road: while the store is not open this throws
+   * before anything changes (the caller keeps the video listed); otherwise the video is hidden in
+   * memory at once and the returned promise follows its write, whose failure also goes to the log.
+   */
+  hide(video: VideoEntity): Promise<void>;
+  /** Whether a video with this id is hidden; throws while the store is not open. */
+  isHidden(id: bigint): boolean;
+  status(): HiddenVideosStatus;
+  /** Calls `listener` on every change of `status`; returns the call that stops it. */
+  subscribe(listener: () => void): () => void;
+  /**
+   * While another copy of the app holds the store: asks it to let go (it writes what it has queued
+   * first), then opens the store here. Resolves once it is open here; does nothing in other states.
+   */
+  takeOver(): Promise<void>;
+  /** After an opening that failed: tries to open the store again. Does nothing in other states. */
+  reopen(): Promise<void>;
+}
+
+/** Where the store keeps its files. */
+export interface StoreFiles {
+  fileSystem: BoxFileSystem;
+  directory: () => Promise<string>;
+}
+
+/**
+ * The store's start-up step: its home directory and record adapter are awaited, the opening of the
+ * box is started and left running.
+ */
+export function hiddenVideosStartUp(
+  store: HiddenVideosStore,
+  files: () => StoreFiles,
+  log: (line: string) => void,
+): () => Promise<void> {
+  return async () => {
+    const { fileSystem, directory } = files();
+    await store.init({ fileSystem, directory: await directory(), log });
+  };
+}
+
+export class HiddenVideosStore implements HiddenVideos {
   private _store = new BoxStore();
   private _opening: Promise<void> | undefined;
   private _log: (line: string) => void = () => {};
@@ -76,18 +112,23 @@ export class HiddenVideosStore {
     void this._openBox().catch(() => {});
   }
 
+  hide(video: VideoEntity): Promise<void> {
+    const written = new HiddenVideosController(this.box()).addToSuspendedVideos(video);
+    written.catch((error: unknown) => this._log(describe(error)));
+    return written;
+  }
+
+  isHidden(id: bigint): boolean {
+    return new HiddenVideosController(this.box()).isHidden(id);
+  }
+
   status = (): HiddenVideosStatus => this._status;
 
-  /** Calls `listener` on every change of `status`; returns the call that stops it. */
   subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   };
 
-  /**
-   * While another copy of the app holds the store: asks it to let go (it writes what it has queued
-   * first), then opens the store here. Resolves once it is open here.
-   */
   async takeOver(): Promise<void> {
     const sharing = this._sharing;
     if (this._status !== 'elsewhere' || sharing === undefined) return;
@@ -98,6 +139,11 @@ export class HiddenVideosStore {
       this._setStatus('elsewhere');
       throw error;
     }
+    await this._openBox();
+  }
+
+  async reopen(): Promise<void> {
+    if (this._status !== 'failed' || this._opening === undefined) return;
     await this._openBox();
   }
 
@@ -140,11 +186,6 @@ export class HiddenVideosStore {
   /** The open box; throws BoxNotOpenError while it is still opening, or when its opening failed. */
   box(): Box {
     return this._store.box(HIDDEN_VIDEOS_BOX);
-  }
-
-  /** Where failures of the store's writes go. */
-  log(line: string): void {
-    this._log(line);
   }
 
   /** Closes the files and the lock; the store can be set up again afterwards. */

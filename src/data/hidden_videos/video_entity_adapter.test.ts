@@ -1,5 +1,7 @@
 import { BinaryReader, BinaryWriter, BoxDecodeError } from '../../platform/box_store/binary';
-import { videoRegistry } from '../../platform/box_store/testing/fixtures';
+import { crc32, jsChecksum } from '../../platform/box_store/crc32';
+import { encodeFrame } from '../../platform/box_store/frames';
+import { videoRegistry } from '../testing/hidden_video_fixtures';
 import { VideoEntity } from '../models/video_entity';
 
 const registry = videoRegistry();
@@ -30,6 +32,26 @@ const full: [number, bigint | string | number][] = [
 ];
 
 describe('VideoEntityAdapter', () => {
+  it('writes the worked example frame byte for byte', () => {
+    const abc = new VideoEntity(7n, 'abc', '', '', '', '', '', '', '', '', '', '');
+    const frame = encodeFrame(7, abc, videoRegistry(), jsChecksum);
+    const emptyFields = Array.from(
+      { length: 10 },
+      (_, i) => (i + 2).toString(16).padStart(2, '0') + '0400000000',
+    ).join('');
+    const body = Buffer.from(
+      ['5e000000', '0007000000', '20', '0c', '00 01 000000000000 1c40', '01 04 03000000 616263', emptyFields]
+        .join('')
+        .replace(/\s+/g, ''),
+      'hex',
+    );
+    const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+    expect(frame.length).toBe(94);
+    expect(hex(frame.subarray(0, 90))).toBe(hex(body));
+    expect(new DataView(frame.buffer).getUint32(90, true)).toBe(crc32(body));
+    expect(hex(frame.subarray(90))).toBe('917ef744');
+  });
+
   it('writes all twelve fields in order and reads them back', () => {
     const v = new VideoEntity(
       9n,

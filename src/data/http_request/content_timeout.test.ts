@@ -86,7 +86,7 @@ describe.each(['silent', 'stalls in the body'] as const)('a server that %s', (mo
     ],
     [
       'the explore feed',
-      () => new SocialvideosBloc({ repository: repository(), isSuspended: () => false }),
+      () => new SocialvideosBloc({ repository: repository(), isHidden: () => false }),
       new SocialVideosStarted(),
       SocialVideoError,
     ],

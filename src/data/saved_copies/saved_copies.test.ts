@@ -193,7 +193,7 @@ describe('state machines fall back on the saved copy', () => {
     const bloc = new SocialvideosBloc({
       repository: source({}, documents, root),
       saved: documents,
-      isSuspended: (id) => id === 2n,
+      isHidden: (id) => id === 2n,
       newRandom: () => ({ nextInt: (max) => max - 1 }),
     });
     bloc.add(new SocialVideosStarted());

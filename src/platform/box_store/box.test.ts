@@ -5,20 +5,19 @@ import { BoxDecodeError } from './binary';
 import { BoxLockHeldError } from './file_system.types';
 import { FaultyFileSystem, InjectedFault } from './testing/faulty_file_system';
 import { MemoryFileSystem } from './testing/memory_file_system';
-import { contents, openVideosBox, rawFrame, video, videoRegistry } from './testing/fixtures';
+import { contents, note, noteRegistry, openNotesBox, rawFrame } from './testing/fixtures';
 
 const DIR = '/docs/app';
-const DATA = `${DIR}/unlikedvideos.box`;
+const DATA = `${DIR}/notes.box`;
 const COMPACTION = `${DATA}c`;
-const LOCK = `${DIR}/unlikedvideos.lock`;
-const SALVAGE = `${DIR}/unlikedvideos.salvage`;
+const LOCK = `${DIR}/notes.lock`;
 
 function frame(
   key: number | string,
-  title = `video ${key}`,
+  title = `note ${key}`,
   id: number = typeof key === 'number' ? key : 0,
 ): Uint8Array {
-  return encodeFrame(key, video(id, title), videoRegistry(), jsChecksum);
+  return encodeFrame(key, note(id, title), noteRegistry(), jsChecksum);
 }
 
 function concat(...parts: Uint8Array[]): Uint8Array {
@@ -32,13 +31,13 @@ function concat(...parts: Uint8Array[]): Uint8Array {
 }
 
 async function reopen(fs: MemoryFileSystem): Promise<Box> {
-  return openVideosBox(fs.afterStop(), DIR);
+  return openNotesBox(fs.afterStop(), DIR);
 }
 
 describe('opening', () => {
   it('creates the directory and an empty data file when nothing exists', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openVideosBox(fs, DIR + '/');
+    const box = await openNotesBox(fs, DIR + '/');
     expect(box.length).toBe(0);
     expect(fs.paths()).toEqual([DATA, LOCK]);
     expect(fs.readFile(DATA)).toEqual(new Uint8Array(0));
@@ -60,7 +59,7 @@ describe('opening', () => {
     if (hasData) fs.writeFile(DATA, frame(1, 'data'));
     if (hasCompaction) fs.writeFile(COMPACTION, frame(1, 'compacted'));
     const log: string[] = [];
-    const box = await openVideosBox(fs, DIR, { log: (l) => log.push(l) });
+    const box = await openNotesBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual(lines);
     expect(contents(box)).toEqual([[1, expectedTitle]]);
     expect(fs.paths()).toEqual([DATA, LOCK]);
@@ -68,13 +67,13 @@ describe('opening', () => {
 
   it('counts replaced and deleted keys as obsolete records', async () => {
     const fs = new MemoryFileSystem();
-    const deletion = encodeFrame(2, undefined, videoRegistry(), jsChecksum);
-    const deletionOfAbsent = encodeFrame(9, undefined, videoRegistry(), jsChecksum);
+    const deletion = encodeFrame(2, undefined, noteRegistry(), jsChecksum);
+    const deletionOfAbsent = encodeFrame(9, undefined, noteRegistry(), jsChecksum);
     fs.writeFile(DATA, concat(frame(1, 'a'), frame(2), frame(1, 'b'), deletion, deletionOfAbsent, frame(3)));
-    const box = await openVideosBox(fs, DIR);
+    const box = await openNotesBox(fs, DIR);
     expect(contents(box)).toEqual([
       [1, 'b'],
-      [3, 'video 3'],
+      [3, 'note 3'],
     ]);
     expect(box.obsoleteCount).toBe(2);
   });
@@ -82,24 +81,30 @@ describe('opening', () => {
   it.each([
     ['a truncate call', true],
     ['no truncate call (rewrites the kept bytes)', false],
-  ])('cuts a damaged tail off the file with %s', async (_name, truncate) => {
-    const fs = new MemoryFileSystem({ truncate });
-    const good = concat(frame(1), frame(2));
-    const behind = frame(3);
-    const damage = new Uint8Array([40, 0, 0, 0, 9, 9]);
-    fs.writeFile(DATA, concat(good, damage, behind));
-    const log: string[] = [];
-    const box = await openVideosBox(fs, DIR, { log: (l) => log.push(l) });
-    expect(log).toEqual([RECOVERING_CORRUPTED_BOX]);
-    expect(box.keys()).toEqual([1, 2]);
-    expect(fs.readFile(DATA)).toEqual(good);
-    expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
-    expect(fs.readFile(SALVAGE)).toEqual(concat(damage, behind));
-    await box.put(4, video(4));
-    expect(fs.readFile(DATA)).toEqual(concat(good, frame(4)));
-    await box.close();
-    expect((await openVideosBox(fs, DIR)).keys()).toEqual([1, 2, 4]);
-  });
+  ])(
+    'cuts a damaged tail off the file with %s, and puts back the frames behind the damage',
+    async (_name, truncate) => {
+      const fs = new MemoryFileSystem({ truncate });
+      const good = concat(frame(1), frame(2));
+      const behind = frame(3);
+      const damage = new Uint8Array([40, 0, 0, 0, 9, 9]);
+      fs.writeFile(DATA, concat(good, damage, behind));
+      const log: string[] = [];
+      const box = await openNotesBox(fs, DIR, { log: (l) => log.push(l) });
+      expect(log).toEqual([RECOVERING_CORRUPTED_BOX]);
+      expect(box.keys()).toEqual([1, 2, 3]);
+      expect(fs.readFile(DATA)).toEqual(concat(good, behind));
+      // Once its frames are back, the salvage file goes.
+      expect(fs.paths()).toEqual([DATA, LOCK]);
+      expect(box.salvaged).toEqual({ found: 1, restored: [3], removed: [], present: 0, skipped: 0 });
+      await box.put(4, note(4));
+      expect(fs.readFile(DATA)).toEqual(concat(good, behind, frame(4)));
+      await box.close();
+      const again = await openNotesBox(fs, DIR);
+      expect(again.keys()).toEqual([1, 2, 3, 4]);
+      expect(again.salvaged).toBeUndefined();
+    },
+  );
 
   it('leaves a damaged file whole when the bytes to cut cannot be kept, and repairs it at the next opening', async () => {
     const mem = new MemoryFileSystem();
@@ -110,12 +115,13 @@ describe('opening', () => {
         if (op === 'write') throw new InjectedFault(op, n);
       },
     });
-    await expect(openVideosBox(fs, DIR)).rejects.toThrow(InjectedFault);
+    await expect(openNotesBox(fs, DIR)).rejects.toThrow(InjectedFault);
     expect(mem.readFile(DATA)).toEqual(file);
     expect(mem.isLocked(LOCK)).toBe(false);
-    const box = await openVideosBox(mem, DIR);
-    expect(box.keys()).toEqual([1]);
-    expect(mem.readFile(SALVAGE)).toEqual(file.subarray(frame(1).length));
+    const box = await openNotesBox(mem, DIR);
+    expect(box.keys()).toEqual([1, 2]);
+    expect(mem.readFile(DATA)).toEqual(concat(frame(1), frame(2)));
+    expect(mem.paths()).toEqual([DATA, LOCK]);
   });
 
   describe('valid frames that cannot be read', () => {
@@ -129,7 +135,7 @@ describe('opening', () => {
       return rawFrame(bytes.subarray(4, bytes.length - 4));
     })();
     const unknownKey = rawFrame(new Uint8Array([7, 1, 2, 3, 4]));
-    // Key 5: a VideoEntity whose id field holds a VideoEntity, and so on, deeper than any stack.
+    // Key 5: a note whose id field holds a note, and so on, deeper than any stack.
     const deep = rawFrame(
       concat(
         new Uint8Array([0, 5, 0, 0, 0]),
@@ -141,12 +147,12 @@ describe('opening', () => {
     it('open with every other entry, and are kept as they are', async () => {
       const fs = new MemoryFileSystem();
       fs.writeFile(DATA, file);
-      const box = await openVideosBox(fs, DIR);
+      const box = await openNotesBox(fs, DIR);
       expect(box.keys()).toEqual([1, 2, 3, 4, 5]);
       expect(box.containsKey(2)).toBe(true);
       expect(contents(box)).toEqual([
-        [1, 'video 1'],
-        [4, 'video 4'],
+        [1, 'note 1'],
+        [4, 'note 4'],
       ]);
       expect(() => box.get(2)).toThrow(BoxDecodeError);
       expect(() => box.get(3)).toThrow('The entry 3 cannot be read: Malformed UTF-8 text.');
@@ -164,9 +170,9 @@ describe('opening', () => {
     it('stay byte for byte through a compaction, unless a later put replaces them', async () => {
       const fs = new MemoryFileSystem();
       fs.writeFile(DATA, file);
-      const box = await openVideosBox(fs, DIR);
-      await box.put(3, video(3, 'readable again'));
-      for (let i = 0; i < 60; i++) await box.put(1, video(1, `v${i}`));
+      const box = await openNotesBox(fs, DIR);
+      await box.put(3, note(3, 'readable again'));
+      for (let i = 0; i < 60; i++) await box.put(1, note(1, `v${i}`));
       expect(box.obsoleteCount).toBe(0);
       expect(fs.readFile(DATA)).toEqual(
         concat(newer, unknownKey, frame(4), deep, frame(3, 'readable again'), frame(1, 'v59')),
@@ -179,13 +185,13 @@ describe('opening', () => {
 
   it('refuses a second opener while the lock is held, and touches none of the files', async () => {
     const fs = new MemoryFileSystem();
-    const first = await openVideosBox(fs, DIR);
+    const first = await openNotesBox(fs, DIR);
     fs.writeFile(COMPACTION, frame(5));
-    await expect(openVideosBox(fs, DIR)).rejects.toThrow(BoxLockHeldError);
+    await expect(openNotesBox(fs, DIR)).rejects.toThrow(BoxLockHeldError);
     expect(fs.paths()).toEqual([DATA, COMPACTION, LOCK]);
     await first.close();
     expect(fs.paths()).toEqual([DATA, COMPACTION]);
-    const second = await openVideosBox(fs, DIR);
+    const second = await openNotesBox(fs, DIR);
     expect(second.isOpen).toBe(true);
   });
 });
@@ -193,12 +199,12 @@ describe('opening', () => {
 describe('putting', () => {
   it('holds the entry in memory at return and appends one frame per put in call order', async () => {
     const fs = new FaultyFileSystem(new MemoryFileSystem());
-    const box = await openVideosBox(fs, DIR);
+    const box = await openNotesBox(fs, DIR);
     fs.resetCount();
-    const puts = [box.put(1, video(1, 'a')), box.put(2, video(2)), box.put(1, video(1, 'b'))];
+    const puts = [box.put(1, note(1, 'a')), box.put(2, note(2)), box.put(1, note(1, 'b'))];
     expect(contents(box)).toEqual([
       [1, 'b'],
-      [2, 'video 2'],
+      [2, 'note 2'],
     ]);
     expect(box.obsoleteCount).toBe(1);
     await Promise.all(puts);
@@ -208,7 +214,7 @@ describe('putting', () => {
     expect((fs as unknown as { _inner: MemoryFileSystem })._inner.readFile(DATA)).toEqual(
       concat(frame(1, 'a'), frame(2), frame(1, 'b')),
     );
-    const reopened = await openVideosBox(
+    const reopened = await openNotesBox(
       (fs as unknown as { _inner: MemoryFileSystem })._inner.afterStop(),
       DIR,
     );
@@ -217,7 +223,7 @@ describe('putting', () => {
   });
 
   it('changes nothing for a value that has no writer', async () => {
-    const box = await openVideosBox(new MemoryFileSystem(), DIR);
+    const box = await openNotesBox(new MemoryFileSystem(), DIR);
     expect(() => box.put(1, 1.5)).toThrow(TypeError);
     expect(box.length).toBe(0);
   });
@@ -226,8 +232,8 @@ describe('putting', () => {
     async function setup(): Promise<{ mem: MemoryFileSystem; fs: FaultyFileSystem; box: Box }> {
       const mem = new MemoryFileSystem();
       const fs = new FaultyFileSystem(mem);
-      const box = await openVideosBox(fs, DIR);
-      await box.put(1, video(1, 'old'));
+      const box = await openNotesBox(fs, DIR);
+      await box.put(1, note(1, 'old'));
       fs.resetCount();
       return { mem, fs, box };
     }
@@ -238,14 +244,14 @@ describe('putting', () => {
     ])('%s', async (_name, key, expectedExtra) => {
       const { mem, fs, box } = await setup();
       fs.plan = { failAt: 1, partialWrite: true };
-      const put = box.put(key, video(key, 'new'));
-      expect(box.get(key)).toEqual(video(key, 'new'));
+      const put = box.put(key, note(key, 'new'));
+      expect(box.get(key)).toEqual(note(key, 'new'));
       await expect(put).rejects.toThrow(InjectedFault);
       const expected = key === 1 ? expectedExtra : [[1, 'old'], ...expectedExtra];
       expect(contents(box)).toEqual(expected);
       expect(box.obsoleteCount).toBe(0);
       expect(mem.readFile(DATA)).toEqual(frame(1, 'old'));
-      await box.put(3, video(3));
+      await box.put(3, note(3));
       expect(mem.readFile(DATA)).toEqual(concat(frame(1, 'old'), frame(3)));
     });
 
@@ -253,9 +259,9 @@ describe('putting', () => {
       const { mem, fs, box } = await setup();
       fs.plan = { failAt: 1, partialWrite: true };
       const results = await Promise.allSettled([
-        box.put(1, video(1, 'first')),
-        box.put(2, video(2)),
-        box.put(1, video(1, 'second')),
+        box.put(1, note(1, 'first')),
+        box.put(2, note(2)),
+        box.put(1, note(1, 'second')),
       ]);
       expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
       expect(contents(box)).toEqual([[1, 'old']]);
@@ -278,12 +284,12 @@ describe('putting', () => {
             if (op !== 'write') return;
             writes++;
             // The second put comes while the first one's write is under way, so it waits for the next.
-            if (writes === 1) second = box.put(1, video(1, 'second'));
+            if (writes === 1) second = box.put(1, note(1, 'second'));
             if (failing === 'both' || (failing === 'first') === (writes === 1))
               throw new InjectedFault(op, n);
           },
         };
-        const first = box.put(1, video(1, 'first'));
+        const first = box.put(1, note(1, 'first'));
         const settled = async (p: Promise<void>) =>
           p.then(
             () => 'fulfilled',
@@ -306,8 +312,8 @@ describe('compaction', () => {
     times: number,
     fs = new MemoryFileSystem(),
   ): Promise<{ fs: MemoryFileSystem; box: Box }> {
-    const box = await openVideosBox(fs, DIR);
-    for (let i = 1; i <= times; i++) await box.put(1, video(1, `v${i}`));
+    const box = await openNotesBox(fs, DIR);
+    for (let i = 1; i <= times; i++) await box.put(1, note(1, `v${i}`));
     return { fs, box };
   }
 
@@ -322,11 +328,11 @@ describe('compaction', () => {
     expect(box.obsoleteCount).toBe(0);
     expect(fs.readFile(DATA)).toEqual(frame(1, 'v62'));
     expect(fs.paths()).toEqual([DATA, LOCK]);
-    await box.put(2, video(2));
+    await box.put(2, note(2));
     expect(fs.readFile(DATA)).toEqual(concat(frame(1, 'v62'), frame(2)));
     expect(contents(await reopen(fs))).toEqual([
       [1, 'v62'],
-      [2, 'video 2'],
+      [2, 'note 2'],
     ]);
   });
 
@@ -343,9 +349,9 @@ describe('compaction', () => {
     const others = Array.from({ length: keys - 1 }, (_, k) => frame(k + 1));
     const before = concat(frame(0), ...others, ...Array.from({ length: obsolete - 1 }, () => frame(0)));
     fs.writeFile(DATA, before);
-    const box = await openVideosBox(fs, DIR);
+    const box = await openNotesBox(fs, DIR);
     expect(box.obsoleteCount).toBe(obsolete - 1);
-    await box.put(0, video(0, 'last'));
+    await box.put(0, note(0, 'last'));
     expect(box.obsoleteCount).toBe(compacts ? 0 : obsolete);
     expect(fs.readFile(DATA)).toEqual(
       compacts ? concat(...others, frame(0, 'last')) : concat(before, frame(0, 'last')),
@@ -354,30 +360,46 @@ describe('compaction', () => {
 
   it('copies frames in offset order, so the file keeps the order of last writes', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openVideosBox(fs, DIR);
-    for (let i = 0; i < 62; i++) await box.put(i % 2, video(i % 2, `v${i}`));
+    const box = await openNotesBox(fs, DIR);
+    for (let i = 0; i < 62; i++) await box.put(i % 2, note(i % 2, `v${i}`));
     expect(box.obsoleteCount).toBe(60);
     // Key 0 came first into the box, but key 1's last frame lies before key 0's new one.
-    await box.put(0, video(0, 'z0'));
+    await box.put(0, note(0, 'z0'));
     expect(box.obsoleteCount).toBe(0);
     expect(fs.readFile(DATA)).toEqual(concat(frame(1, 'v61'), frame(0, 'z0')));
+  });
+
+  it('runs with any number of frames whose key cannot be read, keeping each of them', async () => {
+    const keyless = rawFrame(new Uint8Array([7, 1, 2]));
+    const count = 300000;
+    const kept = new Uint8Array(keyless.length * count);
+    for (let i = 0; i < count; i++) kept.set(keyless, i * keyless.length);
+    const fs = new MemoryFileSystem();
+    fs.writeFile(DATA, concat(kept, ...Array.from({ length: 61 }, (_, i) => frame(1, `v${i}`))));
+    const box = await openNotesBox(fs, DIR);
+    await box.put(1, note(1, 'last'));
+    expect(box.compactionError).toBeUndefined();
+    expect(box.obsoleteCount).toBe(0);
+    // Compared as one buffer: an element-wise comparison of megabytes takes a minute.
+    expect(Buffer.from(fs.readFile(DATA)!).equals(Buffer.from(concat(kept, frame(1, 'last'))))).toBe(true);
+    expect(box.unreadable().keylessFrames).toBe(count);
   });
 
   it('keeps the written record of a key whose queued put fails after the compaction', async () => {
     const mem = new MemoryFileSystem();
     const fs = new FaultyFileSystem(mem);
-    const box = await openVideosBox(fs, DIR);
-    for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
+    const box = await openNotesBox(fs, DIR);
+    for (let i = 1; i <= 61; i++) await box.put(1, note(1, `v${i}`));
     let waiting: Promise<void> | undefined;
     fs.plan = {
       before: (_n, op) => {
         if (op !== 'rename') return;
         // v63 comes while v62's compaction runs; its write fails (after syncDirectory and open).
-        waiting = box.put(1, video(1, 'v63'));
+        waiting = box.put(1, note(1, 'v63'));
         fs.plan = { failAt: fs.count + 3 };
       },
     };
-    await box.put(1, video(1, 'v62'));
+    await box.put(1, note(1, 'v62'));
     await expect(waiting).rejects.toThrow(InjectedFault);
     expect(contents(box)).toEqual([[1, 'v62']]);
     expect(mem.readFile(DATA)).toEqual(frame(1, 'v62'));
@@ -388,8 +410,8 @@ describe('compaction', () => {
     const fs = new MemoryFileSystem();
     const faulty = new FaultyFileSystem(fs);
     const log: string[] = [];
-    const box = await openVideosBox(faulty, DIR, { log: (l) => log.push(l) });
-    for (let i = 1; i <= 61; i++) await box.put(1, video(1, `v${i}`));
+    const box = await openNotesBox(faulty, DIR, { log: (l) => log.push(l) });
+    for (let i = 1; i <= 61; i++) await box.put(1, note(1, `v${i}`));
     let cut: Uint8Array = new Uint8Array(0);
     faulty.plan = {
       // Something cuts the data file behind the store's back just as the compaction starts.
@@ -403,20 +425,21 @@ describe('compaction', () => {
         ).truncate!(cut.length);
       },
     };
-    await box.put(1, video(1, 'v62'));
+    await box.put(1, note(1, 'v62'));
     expect(log).toEqual([UNEXPECTED_EOF]);
     expect((box.compactionError as Error).message).toBe(UNEXPECTED_EOF);
     expect(box.obsoleteCount).toBe(61);
     expect(fs.paths()).toEqual([DATA, COMPACTION, LOCK]);
     expect(fs.readFile(DATA)).toEqual(cut);
-    await box.put(1, video(1, 'v63'));
+    await box.put(1, note(1, 'v63'));
     expect(log).toEqual([UNEXPECTED_EOF]);
     expect(box.obsoleteCount).toBe(62);
     await box.close();
-    const again = await openVideosBox(fs, DIR, { log: (l) => log.push(l) });
+    const again = await openNotesBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual([UNEXPECTED_EOF, RECOVERING_CORRUPTED_BOX]);
-    expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
-    expect(contents(again)).toEqual([[1, 'v61']]);
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+    // v62's frame was cut short behind the store's back; v63 behind it was acknowledged and comes back.
+    expect(contents(again)).toEqual([[1, 'v63']]);
   });
 });
 
@@ -430,47 +453,47 @@ describe('what a reopening reads back', () => {
     ['a title made only of two-byte characters', 'ñ'.repeat(40)],
   ])('gives back %s with accented letters', async (_name, title) => {
     const fs = new MemoryFileSystem();
-    const box = await openVideosBox(fs, DIR);
-    await box.put(1, video(1, title));
-    await box.put(2, video(2));
+    const box = await openNotesBox(fs, DIR);
+    await box.put(1, note(1, title));
+    await box.put(2, note(2));
     const again = await reopen(fs);
     expect(contents(again)).toEqual([
       [1, title],
-      [2, 'video 2'],
+      [2, 'note 2'],
     ]);
   });
 
   it('gives back every entry after two compactions in a row of more than 64,000 bytes each', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openVideosBox(fs, DIR);
+    const box = await openNotesBox(fs, DIR);
     const keys = 400;
-    for (let k = 0; k < keys; k++) await box.put(k, video(k, `first ${k} `.repeat(4)));
+    for (let k = 0; k < keys; k++) await box.put(k, note(k, `first ${k} `.repeat(24)));
     const live = () => fs.readFile(DATA)!.length;
     expect(live()).toBeGreaterThan(64000);
     let compactions = 0;
     // Rewrites of the keys from the top: each compaction starts once 61 of them are obsolete.
     for (let round = 1; compactions < 2; round++) {
       for (let k = 0; k < 61; k++) {
-        await box.put(k, video(k, `round ${round} ${k}`));
+        await box.put(k, note(k, `round ${round} ${k}`.padEnd(200, '.')));
         if (box.obsoleteCount === 0) compactions++;
       }
       expect(live()).toBeGreaterThan(64000);
     }
     const expected = contents(box);
     expect(contents(await reopen(fs))).toEqual(expected);
-    expect(expected[0]).toEqual([0, 'round 2 0']);
+    expect(expected[0]).toEqual([0, 'round 2 0'.padEnd(200, '.')]);
   });
 });
 
 describe('closing', () => {
   it('waits for queued writes, then deletes the lock file and releases the lock', async () => {
     const fs = new MemoryFileSystem();
-    const box = await openVideosBox(fs, DIR);
-    void box.put(1, video(1));
+    const box = await openNotesBox(fs, DIR);
+    void box.put(1, note(1));
     await box.close();
     expect(fs.readFile(DATA)).toEqual(frame(1));
     expect(fs.paths()).toEqual([DATA]);
     expect(fs.isLocked(LOCK)).toBe(false);
-    expect(() => box.put(2, video(2))).toThrow('closed');
+    expect(() => box.put(2, note(2))).toThrow('closed');
   });
 });

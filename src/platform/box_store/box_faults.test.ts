@@ -6,7 +6,6 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { VideoEntity } from '../../data/models/video_entity';
 import { jsChecksum } from './crc32';
 import type { Box } from './box';
 import { FaultyFileSystem } from './testing/faulty_file_system';
@@ -14,9 +13,15 @@ import { BoxLockHeldError } from './file_system.types';
 import { encodeFrame } from './frames';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { createNodeFileSystem } from './node_file_system';
-import { contents, openVideosBox, rawFrame, video, videoRegistry } from './testing/fixtures';
+import { ExpoFileSystem } from './expo_file_system';
+import type { BoxFileSystem } from './file_system.types';
+import { PhoneDisk, switchPhoneDisk } from './testing/phone_disk';
+import { contents, Note, note, noteRegistry, openNotesBox, rawFrame } from './testing/fixtures';
 
-const FILE = 'unlikedvideos.box';
+jest.mock('expo-file-system', () => require('./testing/phone_disk').expoFileSystemMock);
+jest.mock('../../../modules/durable-file', () => require('./testing/phone_disk').durableFileMock);
+
+const FILE = 'notes.box';
 const node = createNodeFileSystem();
 const root = mkdtempSync(join(tmpdir(), 'box-faults-'));
 let dirs = 0;
@@ -31,7 +36,7 @@ function freshDir(bytes?: Uint8Array): string {
 }
 
 function frame(key: number, title: string): Uint8Array {
-  return encodeFrame(key, video(key, title), videoRegistry(), jsChecksum);
+  return encodeFrame(key, note(key, title), noteRegistry(), jsChecksum);
 }
 
 function concat(...parts: Uint8Array[]): Uint8Array {
@@ -39,7 +44,7 @@ function concat(...parts: Uint8Array[]): Uint8Array {
 }
 
 async function openAndClose(dir: string, log?: (line: string) => void): Promise<[unknown, string][]> {
-  const box = await openVideosBox(node, dir, { log });
+  const box = await openNotesBox(node, dir, { log });
   const result = contents(box);
   await box.close();
   return result;
@@ -76,7 +81,7 @@ describe('a damaged data file', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('with any byte of a frame changed drops that frame and every frame behind it', async () => {
+  it('with any byte of a frame changed drops that frame only, putting back every frame behind it', async () => {
     const wrong: string[] = [];
     for (let at = 0; at < threeFile.length; at++) {
       const damaged = threeFile.slice();
@@ -85,23 +90,28 @@ describe('a damaged data file', () => {
       const hit = starts.filter((s) => s <= at).length - 1;
       const got = await openAndClose(dir);
       const size = readFileSync(join(dir, FILE)).length;
-      if (JSON.stringify(got) !== JSON.stringify(titles.slice(0, hit)) || size !== starts[hit]) {
+      const expected = titles.filter((_, i) => i !== hit);
+      if (JSON.stringify(got) !== JSON.stringify(expected) || size !== threeFile.length - three[hit].length) {
         wrong.push(`byte ${at}: ${JSON.stringify(got)}, size ${size}`);
       }
     }
     expect(wrong).toEqual([]);
   });
 
-  it('never brings back a valid frame that lay behind the cut', async () => {
+  it('puts the frames behind the cut back once: a later put of their key stays', async () => {
     const dir = freshDir(concat(three[0], new Uint8Array([9, 9, 9]), three[1], three[2]));
-    expect(await openAndClose(dir)).toEqual(titles.slice(0, 1));
-    const box = await openVideosBox(node, dir);
-    await box.put(4, video(4, 'four'));
+    expect(await openAndClose(dir)).toEqual(titles);
+    const box = await openNotesBox(node, dir);
+    await box.put(2, note(2, 'two again'));
+    await box.put(4, note(4, 'four'));
     await box.close();
     expect(await openAndClose(dir)).toEqual([
       [1, 'one'],
+      [2, 'two again'],
+      [3, 'three'],
       [4, 'four'],
     ]);
+    expect(readdirSync(dir)).toEqual([FILE]);
   });
 });
 
@@ -109,7 +119,7 @@ describe.each([7, 64, 150])('a data file read in chunks of %i bytes', (chunk) =>
   async function openChunked(bytes: Uint8Array): Promise<string> {
     const dir = freshDir(bytes);
     const log: string[] = [];
-    const box = await openVideosBox(node, dir, { readChunkSize: chunk, log: (l) => log.push(l) });
+    const box = await openNotesBox(node, dir, { readChunkSize: chunk, log: (l) => log.push(l) });
     const result = contents(box);
     await box.close();
     return JSON.stringify({ result, size: readFileSync(join(dir, FILE)).length, log });
@@ -141,7 +151,7 @@ describe.each([7, 64, 150])('a data file read in chunks of %i bytes', (chunk) =>
   it('opens with an undecodable frame behind the first chunk, keeping it as it is', async () => {
     const bytes = concat(...three, rawFrame(new Uint8Array([0, 4, 0, 0, 0, 6])));
     const dir = freshDir(bytes);
-    const box = await openVideosBox(node, dir, { readChunkSize: chunk });
+    const box = await openNotesBox(node, dir, { readChunkSize: chunk });
     expect(contents(box)).toEqual(titles);
     expect(box.unreadable().entries.map((e) => e.key)).toEqual([4]);
     await box.close();
@@ -198,9 +208,9 @@ const setups: Setup[] = [
 
 async function countOperations(setup: Setup): Promise<string[]> {
   const fs = new FaultyFileSystem(node);
-  const box = await openVideosBox(fs, freshDir(setup.base));
+  const box = await openNotesBox(fs, freshDir(setup.base));
   fs.resetCount();
-  await box.put(setup.put[0], video(setup.put[0], setup.put[1]));
+  await box.put(setup.put[0], note(setup.put[0], setup.put[1]));
   const operations = [...fs.operations];
   await box.close();
   return operations;
@@ -216,11 +226,11 @@ describe.each(setups)('an I/O error in $name', (setup) => {
       for (let n = 1; n <= operations.length; n++) {
         const fs = new FaultyFileSystem(node);
         const dir = freshDir(setup.base);
-        const box = await openVideosBox(fs, dir);
+        const box = await openNotesBox(fs, dir);
         fs.resetCount();
         fs.plan = { failAt: n, partialWrite };
         const [key, title] = setup.put;
-        const result = await box.put(key, video(key, title)).then(
+        const result = await box.put(key, note(key, title)).then(
           () => 'stored',
           () => 'failed',
         );
@@ -231,7 +241,7 @@ describe.each(setups)('an I/O error in $name', (setup) => {
         cpSync(dir, stopped, { recursive: true });
         const atStop = await openAndClose(stopped);
         // The store still works: the next put goes through and is found again.
-        await box.put(9, video(9, 'nine'));
+        await box.put(9, note(9, 'nine'));
         await box.close();
         const reopened = await openAndClose(dir);
         const leftovers = readdirSync(dir).sort();
@@ -258,7 +268,7 @@ describe('a process stopped between two operations of a compaction', () => {
     const setup = setups[2];
     const fs = new FaultyFileSystem(node);
     const dir = freshDir(setup.base);
-    const box = await openVideosBox(fs, dir);
+    const box = await openNotesBox(fs, dir);
     const snapshots: { at: string; dir: string }[] = [];
     fs.resetCount();
     fs.plan = {
@@ -268,7 +278,7 @@ describe('a process stopped between two operations of a compaction', () => {
         snapshots.push({ at: `${n} (${op})`, dir: copy });
       },
     };
-    await box.put(1, video(1, 'v62'));
+    await box.put(1, note(1, 'v62'));
     await box.close();
     expect(readFileSync(join(dir, FILE))).toEqual(Buffer.from(concat(frame(2, 'two'), frame(1, 'v62'))));
     const wrong: string[] = [];
@@ -286,21 +296,55 @@ describe('a process stopped between two operations of a compaction', () => {
   });
 });
 
+/** A platform's storage for the power-loss table: its file system, and what a cut would leave of it. */
+interface PowerLossModel {
+  fs: BoxFileSystem;
+  afterPowerLoss(): () => BoxFileSystem;
+}
+
+function memoryModel(options: { truncate: boolean }): PowerLossModel {
+  const mem = new MemoryFileSystem(options);
+  mem.writeFile('/docs/' + FILE, nearCompaction);
+  return {
+    fs: mem,
+    afterPowerLoss: () => {
+      const after = mem.afterPowerLoss();
+      return () => after;
+    },
+  };
+}
+
+/** The phone's own file system over expo-file-system and the durable-file module (both stand-ins). */
+function phoneModel(): PowerLossModel {
+  const disk = switchPhoneDisk(new PhoneDisk());
+  disk.put('/docs/' + FILE, nearCompaction);
+  return {
+    fs: new ExpoFileSystem(),
+    afterPowerLoss: () => {
+      const after = disk.afterPowerLoss();
+      return () => {
+        switchPhoneDisk(after);
+        return new ExpoFileSystem();
+      };
+    },
+  };
+}
+
 describe('a power loss during a put, its compaction and the put after it', () => {
   it.each([
-    ['a file system with flushes', true],
-    ['one without truncate (the phone)', false],
-  ])('on %s loses at most the put in flight', async (_name, truncate) => {
-    const mem = new MemoryFileSystem({ truncate });
-    mem.writeFile('/docs/' + FILE, nearCompaction);
-    const fs = new FaultyFileSystem(mem);
-    const box = await openVideosBox(fs, '/docs');
-    const states: { at: string; fs: MemoryFileSystem }[] = [];
+    ['a file system with flushes', () => memoryModel({ truncate: true })],
+    ['one without truncate', () => memoryModel({ truncate: false })],
+    ['the phone, with the durable-file module', phoneModel],
+  ])('on %s loses at most the put in flight', async (_name, model) => {
+    const { fs: inner, afterPowerLoss } = model();
+    const fs = new FaultyFileSystem(inner);
+    const box = await openNotesBox(fs, '/docs');
+    const states: { at: string; fs: () => BoxFileSystem }[] = [];
     fs.resetCount();
-    fs.plan = { before: (n, op) => void states.push({ at: `${n} (${op})`, fs: mem.afterPowerLoss() }) };
-    await box.put(1, video(1, 'v62'));
-    await box.put(3, video(3, 'three'));
-    states.push({ at: 'end', fs: mem.afterPowerLoss() });
+    fs.plan = { before: (n, op) => void states.push({ at: `${n} (${op})`, fs: afterPowerLoss() }) };
+    await box.put(1, note(1, 'v62'));
+    await box.put(3, note(3, 'three'));
+    states.push({ at: 'end', fs: afterPowerLoss() });
     // Each state must show one of these, in this order: what came through never goes away again.
     const stages = [
       [
@@ -320,7 +364,9 @@ describe('a power loss during a put, its compaction and the put after it', () =>
     const wrong: string[] = [];
     let stage = 0;
     for (const { at, fs: after } of states) {
-      const got = JSON.stringify(contents(await openVideosBox(after, '/docs')));
+      const reopened = await openNotesBox(after(), '/docs');
+      const got = JSON.stringify(contents(reopened));
+      await reopened.close();
       const seen = stages.indexOf(got);
       if (seen < stage) wrong.push(`${at}: ${got}`);
       else stage = seen;
@@ -333,12 +379,12 @@ describe('a power loss during a put, its compaction and the put after it', () =>
 describe('the lock on real files', () => {
   it('refuses a second opener in the same process until the first closes', async () => {
     const dir = freshDir(concat(three[0]));
-    const first = await openVideosBox(node, dir);
-    await expect(openVideosBox(node, dir)).rejects.toThrow(BoxLockHeldError);
-    await first.put(2, video(2, 'two'));
+    const first = await openNotesBox(node, dir);
+    await expect(openNotesBox(node, dir)).rejects.toThrow(BoxLockHeldError);
+    await first.put(2, note(2, 'two'));
     await first.close();
-    const second: Box = await openVideosBox(node, dir);
-    expect((second.get(2) as VideoEntity).title).toBe('two');
+    const second: Box = await openNotesBox(node, dir);
+    expect((second.get(2) as Note).title).toBe('two');
     await second.close();
   });
 });

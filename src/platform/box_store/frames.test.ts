@@ -5,8 +5,7 @@ import { encodeFrame, findFrames, parseFrames, readFrameValue, type BoxKey, type
 import type { BoxValue } from './adapters';
 
 type ParsedFrame = { key: BoxKey | undefined; value: BoxValue | undefined; offset: number; length: number };
-import { rawFrame, video, videoRegistry } from './testing/fixtures';
-import { VideoEntity } from '../../data/models/video_entity';
+import { Note, note, noteRegistry, rawFrame } from './testing/fixtures';
 
 function hex(bytes: Uint8Array): string {
   return Buffer.from(bytes).toString('hex');
@@ -21,7 +20,7 @@ function bytesOf(...parts: (number[] | string)[]): Uint8Array {
   return new Uint8Array(out);
 }
 
-function parseAll(bytes: Uint8Array, registry = videoRegistry()): { frames: ParsedFrame[]; end: number } {
+function parseAll(bytes: Uint8Array, registry = noteRegistry()): { frames: ParsedFrame[]; end: number } {
   const frames: ParsedFrame[] = [];
   const end = parseFrames(bytes, jsChecksum, (f) =>
     frames.push({
@@ -34,28 +33,20 @@ function parseAll(bytes: Uint8Array, registry = videoRegistry()): { frames: Pars
   return { frames, end };
 }
 
-const abc = new VideoEntity(7n, 'abc', '', '', '', '', '', '', '', '', '', '');
-
 describe('frame encoding', () => {
-  it('writes the worked example byte for byte', () => {
-    const frame = encodeFrame(7, abc, videoRegistry(), jsChecksum);
-    const emptyFields = Array.from(
-      { length: 10 },
-      (_, i) => (i + 2).toString(16).padStart(2, '0') + '0400000000',
-    ).join('');
+  it('writes a record frame byte for byte', () => {
+    const frame = encodeFrame(7, note(7, 'abc'), noteRegistry(), jsChecksum);
     const body = bytesOf(
-      '5e000000',
-      '0007000000',
+      '22000000',
+      '00 07000000',
       '20',
-      '0c',
+      '02',
       '00 01 000000000000 1c40',
       '01 04 03000000 616263',
-      emptyFields,
     );
-    expect(frame.length).toBe(94);
-    expect(hex(frame.subarray(0, 90))).toBe(hex(body));
-    expect(new DataView(frame.buffer).getUint32(90, true)).toBe(crc32(body));
-    expect(hex(frame.subarray(90))).toBe('917ef744');
+    expect(frame.length).toBe(34);
+    expect(hex(frame.subarray(0, 30))).toBe(hex(body));
+    expect(new DataView(frame.buffer).getUint32(30, true)).toBe(crc32(body));
   });
 
   it.each([
@@ -87,7 +78,7 @@ describe('frame encoding', () => {
     ['null', null],
     ['a record without adapter', new Date(0)],
   ])('has no writer for %s', (_name, value) => {
-    expect(() => encodeFrame(1, value, videoRegistry(), jsChecksum)).toThrow(TypeError);
+    expect(() => encodeFrame(1, value, noteRegistry(), jsChecksum)).toThrow(TypeError);
   });
 
   it.each([
@@ -170,15 +161,15 @@ function f64(value: number): Uint8Array {
 }
 
 describe('frame parsing', () => {
-  const one = encodeFrame(1, video(1), videoRegistry(), jsChecksum);
-  const two = encodeFrame('two', video(2), videoRegistry(), jsChecksum);
+  const one = encodeFrame(1, note(1), noteRegistry(), jsChecksum);
+  const two = encodeFrame('two', note(2), noteRegistry(), jsChecksum);
 
   it('reads frames one after another with their offsets', () => {
     const { frames, end } = parseAll(bytesOf([...one, ...two]));
     expect(end).toBe(one.length + two.length);
-    expect(frames.map((f) => [f.key, f.offset, f.length, (f.value as VideoEntity).title])).toEqual([
-      [1, 0, one.length, 'video 1'],
-      ['two', one.length, two.length, 'video 2'],
+    expect(frames.map((f) => [f.key, f.offset, f.length, (f.value as Note).title])).toEqual([
+      [1, 0, one.length, 'note 1'],
+      ['two', one.length, two.length, 'note 2'],
     ]);
   });
 
@@ -215,18 +206,18 @@ describe('frame parsing', () => {
   it.each([
     ['a value code without reader', '00 05000000 06'],
     ['a newer record type', '00 05000000 2a 00'],
-    ['a VideoEntity without its last field', '00 05000000 20 01 00 01 ' + hex(f64(5))],
+    ['a record without its last field', '00 05000000 20 01 00 01 ' + hex(f64(5))],
   ])('finds a valid frame with %s, whose value then fails to decode', (_name, body) => {
     const bytes = rawFrame(bytesOf(body));
     let found: FrameSpan | undefined;
     expect(parseFrames(bytes, jsChecksum, (f) => (found = { ...f }))).toBe(bytes.length);
     expect(found?.key).toBe(5);
-    expect(() => readFrameValue(bytes, found!, videoRegistry())).toThrow(BoxDecodeError);
+    expect(() => readFrameValue(bytes, found!, noteRegistry())).toThrow(BoxDecodeError);
   });
 });
 
 describe('finding frames behind damage', () => {
-  const frames = [1, 2, 3].map((k) => encodeFrame(k, video(k), videoRegistry(), jsChecksum));
+  const frames = [1, 2, 3].map((k) => encodeFrame(k, note(k), noteRegistry(), jsChecksum));
 
   it('finds every whole frame, whatever lies between, and nothing in the damage', () => {
     const damagedStart = frames[0].slice(0, 20);

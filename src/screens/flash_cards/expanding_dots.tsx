@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PagePosition, usePagePosition } from './page_position';
+import { stepOfText } from './step_of_text';
 
 export const dotWidth = 14;
 export const dotHeight = 16;
@@ -33,10 +34,26 @@ export function blendColour(from: string, to: string, t: number): string {
   );
 }
 
-/** What a screen reader says for the indicator: the step among the form's steps. */
-export function stepValueText(page: number, count: number): string {
-  return `Step ${page + 1} of ${count}`;
+/** How many dots fit in `width`, the current one drawn at its full stretch. */
+export function dotCapacity(width: number): number {
+  return Math.max(
+    1,
+    Math.floor((width - (expansionFactor - 1) * dotWidth + dotSpacing) / (dotWidth + dotSpacing)),
+  );
 }
+
+/**
+ * The dots drawn, from `first` up to but not including `end`: all of them when they fit, else a window
+ * of `capacity` that keeps the current dot in its middle as far as the ends allow.
+ */
+export function dotWindow(count: number, page: number, capacity: number): { first: number; end: number } {
+  if (count <= capacity) return { first: 0, end: count };
+  const first = Math.max(0, Math.min(count - capacity, page - Math.floor(capacity / 2)));
+  return { first, end: first + capacity };
+}
+
+/** A dot at the edge of the window with more dots beyond it is drawn smaller, to say that more follow. */
+export const edgeDotScale = 0.6;
 
 export function dotStyle(index: number, position: number): { width: number; backgroundColor: string } {
   const t = dotActivity(index, position);
@@ -48,7 +65,7 @@ export function dotStyle(index: number, position: number): { width: number; back
 
 /**
  * The page indicator: one dot per page, the current one red and three times as wide, both dots of a swipe
- * blending by the fraction swiped. The strip scrolls sideways when it is wider than its space. On a phone
+ * blending by the fraction swiped. When they do not all fit, a window of them follows the current one. On a phone
  * the dots do not react to taps; given `onDotPress` (a desktop's mouse), a click on a dot turns to its page.
  * Screen readers meet the strip as one slider whose value is the step, moved by `onStep`.
  */
@@ -66,44 +83,45 @@ export function ExpandingDots({
   onStep?: (direction: -1 | 1) => void;
 }) {
   const at = usePagePosition(position);
-  const scrollRef = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
   const page = Math.round(at);
-
-  // Keep the current dot in view when the strip is wider than the screen.
-  useEffect(() => {
-    const x = page * (dotWidth + dotSpacing);
-    scrollRef.current?.scrollTo({ x: Math.max(0, x - 3 * (dotWidth + dotSpacing)), animated: true });
-  }, [page]);
+  // Until the strip has been measured every dot is drawn.
+  const { first, end } = dotWindow(count, page, width > 0 ? dotCapacity(width) : count);
 
   return (
-    <View style={style} pointerEvents="box-none">
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
+    <View
+      style={style}
+      pointerEvents="box-none"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="page-indicator-band"
+    >
+      <View
+        style={styles.row}
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Step indicator"
         // A screen reader says the text; the browser's slider also gets its numbers.
-        accessibilityValue={{ text: stepValueText(page, count) }}
+        accessibilityValue={{ text: stepOfText(page, count) }}
         aria-valuemin={1}
         aria-valuemax={count}
         aria-valuenow={page + 1}
-        aria-valuetext={stepValueText(page, count)}
+        aria-valuetext={stepOfText(page, count)}
         accessibilityActions={onStep ? [{ name: 'increment' }, { name: 'decrement' }] : undefined}
         onAccessibilityAction={onStep && ((e) => onStep(e.nativeEvent.actionName === 'increment' ? 1 : -1))}
         focusable={onStep !== undefined}
         testID="page-indicator"
       >
-        {Array.from({ length: count }, (_, i) => {
-          const dot = (
+        {Array.from({ length: end - first }, (_, k) => {
+          const i = first + k;
+          const edge = (i === first && first > 0) || (i === end - 1 && end < count);
+          const dot = (spaced: boolean) => (
             <View
               key={i}
               testID={`page-dot-${i}`}
-              style={[styles.dot, i > 0 && styles.spaced, dotStyle(i, at)]}
+              style={[styles.dot, spaced && styles.spaced, dotStyle(i, at), edge && styles.edge]}
             />
           );
-          if (!onDotPress) return dot;
+          if (!onDotPress) return dot(k > 0);
           return (
             // The slider speaks for the dots: a dot is a mouse target only, never a tab stop.
             <Pressable
@@ -114,20 +132,21 @@ export function ExpandingDots({
               accessible={false}
               importantForAccessibility="no-hide-descendants"
               hitSlop={{ top: 8, bottom: 8 }}
-              style={styles.clickable}
+              style={[styles.clickable, k > 0 && styles.spaced]}
             >
-              {dot}
+              {dot(false)}
             </Pressable>
           );
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   dot: { height: dotHeight, borderRadius: dotHeight / 2 },
   spaced: { marginLeft: dotSpacing },
   clickable: { cursor: 'pointer' },
+  edge: { transform: [{ scale: edgeDotScale }] },
 });

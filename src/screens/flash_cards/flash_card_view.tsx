@@ -15,13 +15,13 @@ import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/
 import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { FlashCardWidgets } from './flash_card_widgets';
-import { FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
-import type { FloorDiagram } from './floor_diagrams';
+import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
+import type { FloorDiagram, FloorMapData } from './floor_diagrams';
 import { PagePosition } from './page_position';
-import { PracticeBar } from './practice/practice_bar';
-import type { PracticePace, PracticeRun } from './practice/practice_run';
+import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
+import type { PracticeChoices, PracticeRun } from './practice/practice_run';
 import type { ReadAloud } from './read_aloud';
-import { ReadAloudContext } from './read_aloud_context';
+import { ReadAloudContext, SilentPageContext } from './read_aloud_context';
 
 export const keepLearningTitle = 'Keep Learning';
 export const keepLearningText = 'Too access to the following steps, watch a Video Ads to Unlock the All';
@@ -36,6 +36,10 @@ export interface FlashCardViewProps {
   diagram: FloorDiagram | undefined;
   /** Hands-free practice, or null when it is switched off. */
   practice: PracticeRun | null;
+  practiceChoices: Readonly<PracticeChoices>;
+  practiceActions: PracticeBarActions;
+  /** The card whose movement is marked while practice runs in silence on it. */
+  silentPage: number | null;
   /** What the cards read aloud through, or null to hand their texts to the engine as they are. */
   readAloud: ReadAloud | null;
   turner: PagerTurner;
@@ -49,13 +53,13 @@ export interface FlashCardViewProps {
   onDialogButton(): void;
   onDialogDismiss(): void;
   onStartPractice(): void;
-  onPace(pace: PracticePace): void;
   onOpenDiagram(): void;
   onCloseDiagram(): void;
 }
 
 function FlashCardArea({
   form,
+  floorMap,
   onPageChanged,
   onVideos,
   onReload,
@@ -63,6 +67,7 @@ function FlashCardArea({
   keysEnabled,
 }: {
   form: FormEntity;
+  floorMap: FloorMapData | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
@@ -95,7 +100,9 @@ function FlashCardArea({
         <>
           <Pager
             pageCount={steps.length}
-            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} />}
+            renderPage={(i) => (
+              <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
+            )}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
               position.set(selected);
@@ -159,13 +166,18 @@ function Body(props: FlashCardViewProps): ReactNode {
         {state.savedAt !== null ? <OfflineNote savedAt={state.savedAt} onRetry={props.onReload} /> : null}
         <FlashCardArea
           form={state.form}
+          floorMap={
+            props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
+          }
           onPageChanged={props.onPageChanged}
           onVideos={() => props.onVideos(state.form)}
           onReload={props.onReload}
           turner={props.turner}
           keysEnabled={props.keysEnabled}
         />
-        {practice ? <PracticeBar run={practice} onPace={props.onPace} /> : null}
+        {practice ? (
+          <PracticeBar run={practice} choices={props.practiceChoices} actions={props.practiceActions} />
+        ) : null}
       </>
     );
   }
@@ -194,60 +206,62 @@ export function FlashCardView(props: FlashCardViewProps) {
     state.form.formSteps.length > 0;
   return (
     <ReadAloudContext.Provider value={props.readAloud}>
-      <View style={styles.fill}>
-        <Appbar.Header>
-          <BackAction onPress={props.onBack} accessibilityLabel="Back" />
-          <Appbar.Content title={title} />
-          {canPractise ? (
-            <Appbar.Action
-              icon="play-circle-outline"
-              accessibilityLabel="Start hands-free practice"
-              onPress={props.onStartPractice}
-              testID="practice-start"
-            />
-          ) : null}
+      <SilentPageContext.Provider value={props.silentPage}>
+        <View style={styles.fill}>
+          <Appbar.Header>
+            <BackAction onPress={props.onBack} accessibilityLabel="Back" />
+            <Appbar.Content title={title} />
+            {canPractise ? (
+              <Appbar.Action
+                icon="play-circle-outline"
+                accessibilityLabel="Start hands-free practice"
+                onPress={props.onStartPractice}
+                testID="practice-start"
+              />
+            ) : null}
+            {diagram ? (
+              <Appbar.Action
+                icon="map"
+                onPress={props.onOpenDiagram}
+                accessibilityLabel={floorPatternLabel}
+                testID="floor-pattern-button"
+              />
+            ) : null}
+          </Appbar.Header>
+          <View
+            style={[
+              styles.fill,
+              { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+            ]}
+          >
+            <Body {...props} />
+          </View>
           {diagram ? (
-            <Appbar.Action
-              icon="map"
-              onPress={props.onOpenDiagram}
-              accessibilityLabel={floorPatternLabel}
-              testID="floor-pattern-button"
+            <FloorDiagramDialog
+              visible={props.diagramStep !== undefined}
+              onDismiss={props.onCloseDiagram}
+              diagram={diagram}
+              title={title}
+              step={props.diagramStep ?? null}
             />
           ) : null}
-        </Appbar.Header>
-        <View
-          style={[
-            styles.fill,
-            { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-          ]}
-        >
-          <Body {...props} />
+          <ModalDialog
+            visible={props.dialogVisible}
+            onDismiss={props.onDialogDismiss}
+            label={keepLearningTitle}
+            testID="keep-learning-dialog"
+          >
+            <Dialog.Title>{keepLearningTitle}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{keepLearningText}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={props.onDialogButton}>Later</Button>
+              <Button onPress={props.onDialogButton}>Okay</Button>
+            </Dialog.Actions>
+          </ModalDialog>
         </View>
-        {diagram ? (
-          <FloorDiagramDialog
-            visible={props.diagramStep !== undefined}
-            onDismiss={props.onCloseDiagram}
-            diagram={diagram}
-            title={title}
-            step={props.diagramStep ?? null}
-          />
-        ) : null}
-        <ModalDialog
-          visible={props.dialogVisible}
-          onDismiss={props.onDialogDismiss}
-          label={keepLearningTitle}
-          testID="keep-learning-dialog"
-        >
-          <Dialog.Title>{keepLearningTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">{keepLearningText}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={props.onDialogButton}>Later</Button>
-            <Button onPress={props.onDialogButton}>Okay</Button>
-          </Dialog.Actions>
-        </ModalDialog>
-      </View>
+      </SilentPageContext.Provider>
     </ReadAloudContext.Provider>
   );
 }

@@ -6,13 +6,27 @@ import { renderWithApp } from '../../testing/render_with_app';
 import {
   BottomSheetReport,
   copyrightReason,
+  notKeptText,
   reportExplanation,
   reportQuestion,
   reportReasons,
 } from './bottom_sheet_report';
 import { doubleTapIntervalMs } from './double_tap_cancel';
 
-function Harness({ onReported, events }: { onReported: () => void; events: string[] }) {
+// Android shows the system's toast above every window; other platforms draw the app's own, which a
+// modal would cover. Both branches run here whatever platform jest runs.
+const mockToastLayer = { drawsOwn: false };
+jest.mock('../../platform/toast/toast_layer', () =>
+  Object.defineProperty(
+    { ...jest.requireActual('../../platform/toast/toast_layer') },
+    'modalsDrawOwnToasts',
+    {
+      get: () => mockToastLayer.drawsOwn,
+    },
+  ),
+);
+
+function Harness({ onReported, events }: { onReported: () => void | Promise<void>; events: string[] }) {
   const [visible, setVisible] = useState(true);
   return (
     <BottomSheetReport
@@ -26,7 +40,7 @@ function Harness({ onReported, events }: { onReported: () => void; events: strin
   );
 }
 
-async function setup(onReported: (events: string[]) => void = () => undefined) {
+async function setup(onReported: (events: string[]) => void | Promise<void> = () => undefined) {
   const events: string[] = [];
   const services = createFakeServices();
   const origShow = services.toast.show.bind(services.toast);
@@ -39,9 +53,11 @@ async function setup(onReported: (events: string[]) => void = () => undefined) {
       events={events}
       onReported={() => {
         events.push('reported');
-        onReported(events);
+        return onReported(events);
       }}
-    />, { services: services });
+    />,
+    { services: services },
+  );
   return { events, services };
 }
 
@@ -71,13 +87,30 @@ describe('BottomSheetReport', () => {
     },
   );
 
-  it('shows no thanks when the action failed, and logs why', async () => {
-    const { events, services } = await setup(() => {
-      throw new Error('store not open');
-    });
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('store not open');
+      },
+      'store not open',
+    ],
+    ['rejects', () => Promise.reject(new Error('quota reached')), 'quota reached'],
+  ])('says the video was not kept, and thanks no one, when the action %s', async (_name, action, why) => {
+    const { events, services } = await setup(action);
+    await fireEvent.press(screen.getByText("It's Spam"));
+    await act(async () => undefined);
+    expect(events).toEqual(['closed', 'reported', 'toast: ' + notKeptText]);
+    expect(services.log.errorLines).toEqual([why]);
+  });
+
+  it('thanks only once the action has finished', async () => {
+    let finish!: () => void;
+    const { events } = await setup(() => new Promise<void>((resolve) => (finish = resolve)));
     await fireEvent.press(screen.getByText("It's Spam"));
     expect(events).toEqual(['closed', 'reported']);
-    expect(services.log.errorLines).toEqual(['store not open']);
+    await act(async () => finish());
+    expect(events).toEqual(['closed', 'reported', "toast: Thanks for your report about It's Spam"]);
   });
 
   it('the copyright reason opens the report screen above the open sheet, and "Go back" returns to it', async () => {
@@ -139,13 +172,26 @@ describe('BottomSheetReport', () => {
     });
   });
 
-  it("a toast of a screen above the sheet is drawn inside the sheet's window, where the user can see it", async () => {
-    const { services } = await setup();
-    await fireEvent.press(screen.getByText(copyrightReason));
-    await fireEvent.press(screen.getByText('Contact Us'));
-    services.launcher.failAll = true;
-    await fireEvent.press(screen.getByText('Contact Us'));
-    expect(await screen.findByText('Something goes wrong please try to email us manualy')).toBeTruthy();
-    expect(services.toast.shown).toEqual([]);
-  });
+  it.each([
+    ['draws its own toasts', true],
+    ['shows system toasts', false],
+  ])(
+    'a toast of a screen above the sheet is seen by the user on a platform that %s',
+    async (_name, drawsOwn) => {
+      mockToastLayer.drawsOwn = drawsOwn;
+      const { services } = await setup();
+      await fireEvent.press(screen.getByText(copyrightReason));
+      await fireEvent.press(screen.getByText('Contact Us'));
+      services.launcher.failAll = true;
+      await fireEvent.press(screen.getByText('Contact Us'));
+      const text = 'Something goes wrong please try to email us manualy';
+      if (drawsOwn) {
+        // Drawn inside the sheet's window, where the user can see it.
+        expect(await screen.findByText(text)).toBeTruthy();
+        expect(services.toast.shown).toEqual([]);
+      } else {
+        expect(services.toast.shown).toEqual([text]);
+      }
+    },
+  );
 });

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { LazyRootObject, type AppRoot } from '../../app_root';
-import { suspendedLookup } from '../../data/hidden_videos/hidden_video_actions';
-import { MyHiveController } from '../../data/hidden_videos/hive_controller';
 import { VideoEntity } from '../../data/models/video_entity';
 import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
 import { createMemoryFileSystem } from '../../platform/box_store/testing/memory_file_system';
@@ -13,14 +11,14 @@ import type { RandomSource } from '../../platform/services.types';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppProviders, useParkedObject } from '../../root_providers';
 import { createTestRoot } from '../../testing/render_with_app';
-import { copyrightReason, reportReasons } from '../report_page/bottom_sheet_report';
+import { copyrightReason, notKeptText, reportReasons } from '../report_page/bottom_sheet_report';
 import {
   SocialVideosStarted,
   SocialVideoSuccess,
   SocialvideosBloc,
   type SocialvideosBlocDeps,
 } from '../../state/explore/socialvideos_bloc';
-import { SocialExploreVideos } from './social_explore_videos';
+import { SocialExploreVideos, unfilteredNoteText } from './social_explore_videos';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -76,14 +74,14 @@ async function openedRoot(): Promise<AppRoot & { services: ReturnType<typeof cre
 }
 
 let root: Awaited<ReturnType<typeof openedRoot>>;
-const isHidden = (id: bigint) => new MyHiveController(root.hiddenVideos).isSuspended(id);
+const isHidden = (id: bigint) => root.hiddenVideos.isHidden(id);
 
 async function renderTab(feed = new ScriptedFeed(), deps: Partial<SocialvideosBlocDeps> = {}) {
   const { services } = root;
   // Slices of a long feed's work go on within the test's act() instead of in later tasks.
   const bloc = new SocialvideosBloc({
     repository: feed,
-    isSuspended: suspendedLookup(root.hiddenVideos),
+    isHidden: (id) => root.hiddenVideos.isHidden(id),
     newRandom: keepOrder,
     yieldNow: async () => undefined,
     ...deps,
@@ -133,7 +131,7 @@ describe('SocialExploreVideos: states drawn', () => {
       ...root,
       // Never started: the initial state.
       socialvideosBloc: new LazyRootObject(
-        () => new SocialvideosBloc({ repository: feed, isSuspended: () => false, newRandom: keepOrder }),
+        () => new SocialvideosBloc({ repository: feed, isHidden: () => false, newRandom: keepOrder }),
       ),
     };
     await render(
@@ -273,25 +271,52 @@ describe('SocialExploreVideos: hiding a reported video', () => {
     expect(services.toast.shown).toEqual([]);
   });
 
-  it('removes the card when the store cannot take the write, and says why only in the log', async () => {
+  it('says the hide was not kept, and thanks no one, when the store cannot take the write', async () => {
     const { feed, services } = await renderTab();
     await feed.answer([1, 2]);
-    files.plan = { before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined) };
+    files.plan = {
+      before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined),
+    };
     await report(1, "It's Spam");
     await act(async () => undefined);
     expect(cardTitles()).toEqual(['Video 1']);
     expect(isHidden(2n)).toBe(false);
     expect(services.log.debugLines).toContain('disk full');
-    expect(services.toast.shown).toEqual(["Thanks for your report about It's Spam"]);
+    expect(services.toast.shown).toEqual([notKeptText]);
   });
 
-  it('keeps the card, stores nothing and thanks no one while the store is not open', async () => {
+  it('keeps the card, stores nothing and says so while the store is not open', async () => {
     await root.hiddenVideos.close();
-    const { feed, services } = await renderTab(new ScriptedFeed(), { isSuspended: () => false });
+    const { feed, services } = await renderTab(new ScriptedFeed(), { isHidden: () => false });
     await feed.answer([1, 2]);
     await report(1, "It's Spam");
     expect(cardTitles()).toEqual(['Video 1', 'Video 2']);
     expect(services.log.errorLines).toEqual(['The box "unLikedVideos" is not open.']);
-    expect(services.toast.shown).toEqual([]);
+    expect(services.toast.shown).toEqual([notKeptText]);
+  });
+});
+
+describe('SocialExploreVideos when the hidden-videos store cannot open', () => {
+  it('shows the feed unfiltered under a note, and a retry that opens the store filters it', async () => {
+    await root.hiddenVideos.hide(video(2));
+    await root.hiddenVideos.close();
+    let refuse = true;
+    files.plan = {
+      before: (_n, op) =>
+        op === 'open' && refuse ? Promise.reject(new Error('no private file system')) : undefined,
+    };
+    await root.startUpSteps.initStore();
+    await expect(root.hiddenVideos.whenOpened()).rejects.toThrow('no private file system');
+    const { feed } = await renderTab(new ScriptedFeed(), { hiddenStatus: () => root.hiddenVideos.status() });
+    await feed.answer([1, 2, 3]);
+    expect(cardTitles()).toEqual(['Video 1', 'Video 2', 'Video 3']);
+    expect(screen.getByText(unfilteredNoteText)).toBeTruthy();
+
+    refuse = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry reading hidden videos' }));
+    await act(() => root.hiddenVideos.whenOpened());
+    await feed.answer([1, 2, 3]);
+    expect(cardTitles()).toEqual(['Video 1', 'Video 3']);
+    expect(screen.queryByText(unfilteredNoteText)).toBeNull();
   });
 });

@@ -9,11 +9,10 @@ import { useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { hideVideo, removeRecord } from '../../data/hidden_videos/hidden_video_actions';
-import { createObjectKeys } from '../../common/object_keys';
+import { createObjectKeys, removeRecord } from '../../common/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useAppRoot, useParkedObject } from '../../root_providers';
+import { useHiddenVideos, useParkedObject } from '../../root_providers';
 import { raisedButtonColours } from '../../theme';
 import { BackAction } from '../../widgets/back_action';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
@@ -29,7 +28,7 @@ export type VideosListScreenProps = NativeStackScreenProps<RootStackParamList, '
 
 export function VideosListScreen({ route }: VideosListScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { hiddenVideos } = useAppRoot();
+  const hiddenVideos = useHiddenVideos();
   const videos = useParkedObject<VideoEntity[]>(route.params?.videosRef);
   const [reporting, setReporting] = useState<VideoEntity | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -64,9 +63,12 @@ export function VideosListScreen({ route }: VideosListScreenProps) {
         onDismiss={() => setSheetOpen(false)}
         onReported={() => {
           if (!reporting) return;
-          hideVideo(hiddenVideos, reporting);
+          // Throws while the store is not open: the row then stays. The row goes without waiting
+          // for the write; the sheet's thanks wait for it.
+          const written = hiddenVideos.hide(reporting);
           removeRecord(videos, reporting);
           redraw();
+          return written;
         }}
       />
     </View>

@@ -1,6 +1,4 @@
-import { suspendedLookup } from '../../data/hidden_videos/hidden_video_actions';
-import { HiddenVideosStore } from '../../data/hidden_videos/hidden_videos_store';
-import { MyHiveController } from '../../data/hidden_videos/hive_controller';
+import { HiddenVideosStore, type HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
 import { deferred, recordStates, settle } from '../../common/testing/bloc_test_kit';
 import { parseStrictJson } from '../../data/json/strict_json';
 import { VideoEntity } from '../../data/models/video_entity';
@@ -24,7 +22,7 @@ const keepOrder = (): RandomSource => ({ nextInt: (max) => max - 1 });
 function machine(served: () => Promise<VideoEntity[]>, deps: Partial<SocialvideosBlocDeps> = {}) {
   const bloc = new SocialvideosBloc({
     repository: { getExploreVideos: served },
-    isSuspended: () => false,
+    isHidden: () => false,
     newRandom: keepOrder,
     ...deps,
   });
@@ -44,7 +42,7 @@ describe('SocialvideosBloc filter', () => {
     const store = new Set(hidden.map(BigInt));
     const asked: bigint[] = [];
     const { bloc, log } = machine(async () => served.map(v), {
-      isSuspended: (id) => {
+      isHidden: (id) => {
         asked.push(id);
         return store.has(id);
       },
@@ -60,7 +58,7 @@ describe('SocialvideosBloc filter', () => {
   it('keeps the fetched records themselves, not copies', async () => {
     const fetched = [v(1), v(2), v(3)];
     const list = [...fetched];
-    const { bloc } = machine(async () => list, { isSuspended: (id) => id === 2n });
+    const { bloc } = machine(async () => list, { isHidden: (id) => id === 2n });
     bloc.add(new SocialVideosStarted());
     await settle();
     const shown = (bloc.state as SocialVideoSuccess).videos;
@@ -72,7 +70,7 @@ describe('SocialvideosBloc filter', () => {
   it('sees a video hidden during the walk only from its own lookup on', async () => {
     const store = new Set<bigint>();
     const { bloc } = machine(async () => [v(1), v(2), v(3)], {
-      isSuspended: (id) => {
+      isHidden: (id) => {
         // Hiding video 1 while video 2 is looked up comes too late for video 1.
         if (id === 2n) store.add(1n).add(3n);
         return store.has(id);
@@ -85,7 +83,7 @@ describe('SocialvideosBloc filter', () => {
 
   it('never consults the store for an empty list', async () => {
     const { bloc, log } = machine(async () => [], {
-      isSuspended: () => {
+      isHidden: () => {
         throw new Error('store not open');
       },
     });
@@ -104,8 +102,8 @@ describe('SocialvideosBloc filter', () => {
         throw new Error('store not open');
       },
     ],
-  ])('ends in SocialVideoError on %s', async (_name, served, isSuspended) => {
-    const { bloc, log } = machine(served, { isSuspended });
+  ])('ends in SocialVideoError on %s', async (_name, served, isHidden) => {
+    const { bloc, log } = machine(served, { isHidden });
     bloc.add(new SocialVideosRefreshed());
     await settle();
     expect(log.names()).toEqual(['SocialvideosInitial', 'SocialVideoLoading', 'SocialVideoError']);
@@ -115,7 +113,7 @@ describe('SocialvideosBloc filter', () => {
 describe('SocialvideosBloc events', () => {
   it('goes through loading again on every event, also after a success or an error', async () => {
     const answers = [async () => [v(1)], () => Promise.reject(new Error('x')), async () => [v(2)]];
-    const { bloc, log } = machine(() => answers.shift()!(), { isSuspended: () => false });
+    const { bloc, log } = machine(() => answers.shift()!(), { isHidden: () => false });
     for (const event of [new SocialVideosStarted(), new SocialVideosRefreshed(), new SocialVideosStarted()]) {
       bloc.add(event);
       await settle();
@@ -135,7 +133,7 @@ describe('SocialvideosBloc events', () => {
     const first = deferred<VideoEntity[]>();
     const second = deferred<VideoEntity[]>();
     const answers = [first.promise, second.promise];
-    const { bloc, log } = machine(() => answers.shift()!, { isSuspended: () => false });
+    const { bloc, log } = machine(() => answers.shift()!, { isHidden: () => false });
     bloc.add(new SocialVideosStarted());
     bloc.add(new SocialVideosRefreshed());
     await settle();
@@ -174,7 +172,7 @@ describe('shuffle', () => {
     const seen = new Set<string>();
     const bloc = new SocialvideosBloc({
       repository: { getExploreVideos: async () => [v(1), v(2), v(3), v(4)] },
-      isSuspended: () => false,
+      isHidden: () => false,
     });
     const counts = new Map<string, number>();
     bloc.listen((state) => {
@@ -195,7 +193,7 @@ describe('shuffle', () => {
     let made = 0;
     const bloc = new SocialvideosBloc({
       repository: { getExploreVideos: async () => [v(1), v(2)] },
-      isSuspended: () => false,
+      isHidden: () => false,
       newRandom: () => {
         made++;
         return keepOrder();
@@ -242,13 +240,64 @@ describe('SocialvideosBloc told of a hide', () => {
   });
 });
 
+describe('SocialvideosBloc while the hidden-videos store is closed', () => {
+  const notOpen = () => {
+    throw new Error('The box "unLikedVideos" is not open.');
+  };
+  it.each<[HiddenVideosStatus, string, bigint[] | null, boolean]>([
+    // The opening failed for the run: the feed is shown as it came, and says so.
+    ['failed', 'shows every video, marked unfiltered', [1n, 2n, 3n], true],
+    // Still opening, or held by another tab: a take-over or the next load brings the filter.
+    ['opening', 'ends in the error state', null, false],
+    ['elsewhere', 'ends in the error state', null, false],
+  ])('store %s: %s', async (status, _what, shown, unfiltered) => {
+    const { bloc, log } = machine(async () => [v(1), v(2), v(3)], {
+      isHidden: notOpen,
+      hiddenStatus: () => status,
+    });
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    if (shown === null) {
+      expect(log.names().at(-1)).toBe('SocialVideoError');
+      return;
+    }
+    expect(ids(bloc)).toEqual(shown);
+    expect((bloc.state as SocialVideoSuccess).unfiltered).toBe(unfiltered);
+  });
+
+  it('a hide keeps the marks of the list it came from: unfiltered, and saved on the device', async () => {
+    const savedAt = new Date(2026, 11, 18);
+    const { bloc } = machine(
+      async () => {
+        throw new Error('offline');
+      },
+      {
+        isHidden: notOpen,
+        hiddenStatus: () => 'failed',
+        saved: { exploreVideos: async () => ({ records: [v(1), v(2)], savedAt }) },
+      },
+    );
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    const list = (bloc.state as SocialVideoSuccess).videos;
+    bloc.add(new SocialVideoHidden(list, list[0]));
+    await settle();
+    const state = bloc.state as SocialVideoSuccess;
+    expect(state.videos).toHaveLength(1);
+    expect([state.savedAt, state.unfiltered]).toEqual([savedAt, true]);
+  });
+});
+
 describe('SocialvideosBloc with the hidden-videos store', () => {
   const store = new HiddenVideosStore();
   afterEach(() => store.close());
 
   it('fails while the store is not open, then leaves out what was hidden in it', async () => {
     const served = async (): Promise<VideoEntity[]> => [v(1), v(2), v(3)];
-    const bloc = new SocialvideosBloc({ repository: { getExploreVideos: served }, isSuspended: suspendedLookup(store) });
+    const bloc = new SocialvideosBloc({
+      repository: { getExploreVideos: served },
+      isHidden: (id) => store.isHidden(id),
+    });
     const log = recordStates(bloc);
     bloc.add(new SocialVideosStarted());
     await settle();
@@ -260,7 +309,7 @@ describe('SocialvideosBloc with the hidden-videos store', () => {
       syncWrites: false,
     });
     await store.whenOpened();
-    void new MyHiveController(store).addToSuspendedVideos(v(2));
+    void store.hide(v(2));
     bloc.add(new SocialVideosRefreshed());
     await settle();
     expect(log.names().slice(3)).toEqual(['SocialVideoLoading', 'SocialVideoSuccess']);

@@ -5,11 +5,10 @@
  * and keys) on the Origin Private File System, but in a directory of its own, apart from the app's
  * store running in the same page.
  */
-import { HIDDEN_VIDEOS_BOX, HiddenVideosStore } from '../../../data/hidden_videos/hidden_videos_store';
-import { MyHiveController } from '../../../data/hidden_videos/hive_controller';
-import { VideoEntity } from '../../../data/models/video_entity';
-import { settings } from '../../../settings';
-import { OpfsFileSystem } from '../opfs_file_system';
+import { HIDDEN_VIDEOS_BOX, HiddenVideosStore } from '../hidden_videos/hidden_videos_store';
+import { VideoEntity } from '../models/video_entity';
+import { settings } from '../../settings';
+import { OpfsFileSystem } from '../../platform/box_store/opfs_file_system';
 
 export const BOX_HARNESS_DIRECTORY = '/box-harness';
 
@@ -44,10 +43,10 @@ export function createBoxStoreHarness(): BoxStoreHarness {
     },
     async put(id, title) {
       const video = new VideoEntity(BigInt(id), title, '', '', '', '', '', '', '', '', '', '');
-      await new MyHiveController(await opened()).addToSuspendedVideos(video);
+      await (await opened()).hide(video);
     },
     async has(id) {
-      return new MyHiveController(await opened()).isSuspended(BigInt(id));
+      return (await opened()).isHidden(BigInt(id));
     },
     log: () => [...lines],
     async reset() {

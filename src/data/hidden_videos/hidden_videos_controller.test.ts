@@ -1,5 +1,5 @@
+import { HiddenVideosController } from './hidden_videos_controller';
 import { HIDDEN_VIDEOS_BOX, HiddenVideosStore, hiddenVideoKey } from './hidden_videos_store';
-import { MyHiveController } from './hive_controller';
 import { VideoEntity } from '../models/video_entity';
 import { BoxNotOpenError } from '../../platform/box_store/box_store';
 import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
@@ -8,7 +8,8 @@ import {
   createMemoryFileSystem,
   type MemoryFileSystem,
 } from '../../platform/box_store/testing/memory_file_system';
-import { openVideosBox, rawFrame, video, videoRegistry } from '../../platform/box_store/testing/fixtures';
+import { rawFrame } from '../../platform/box_store/testing/fixtures';
+import { openVideosBox, video, videoRegistry } from '../testing/hidden_video_fixtures';
 import { encodeFrame } from '../../platform/box_store/frames';
 import { jsChecksum } from '../../platform/box_store/crc32';
 
@@ -32,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => store.close());
 
-describe('MyHiveController before and after the opening', () => {
+describe('hidden videos before and after the opening', () => {
   it('refuses to be made while the box is still opening, and works once it is open', async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
@@ -40,11 +41,28 @@ describe('MyHiveController before and after the opening', () => {
       before: (_n, op) => (op === 'open' ? gate : undefined),
     });
     await store.init({ fileSystem: fs, directory: DIR });
-    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
-    expect(() => new MyHiveController(store)).toThrow(`"${HIDDEN_VIDEOS_BOX}" is not open`);
+    expect(() => store.isHidden(1n)).toThrow(BoxNotOpenError);
+    expect(() => store.isHidden(1n)).toThrow(`"${HIDDEN_VIDEOS_BOX}" is not open`);
     open();
     await store.whenOpened();
-    expect(new MyHiveController(store).isSuspended(1n)).toBe(false);
+    expect(store.isHidden(1n)).toBe(false);
+  });
+
+  it('opens on a retry after an opening that failed, and not before it is asked', async () => {
+    let refuse = true;
+    const fs = new FaultyFileSystem(createMemoryFileSystem(), {
+      before: (_n, op) =>
+        op === 'open' && refuse ? Promise.reject(new Error('no private file system')) : undefined,
+    });
+    await store.init({ fileSystem: fs, directory: DIR });
+    await expect(store.whenOpened()).rejects.toThrow('no private file system');
+    expect(store.status()).toBe('failed');
+    refuse = false;
+    expect(store.status()).toBe('failed');
+    await store.reopen();
+    expect(store.status()).toBe('open');
+    await store.hide(video(3));
+    expect(store.isHidden(3n)).toBe(true);
   });
 
   it('stays closed for the run when the lock is held', async () => {
@@ -54,7 +72,7 @@ describe('MyHiveController before and after the opening', () => {
     const log: string[] = [];
     await store.init({ fileSystem: fs, directory: DIR, log: (l) => log.push(l) });
     await expect(store.whenOpened()).rejects.toThrow(BoxLockHeldError);
-    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
+    expect(() => store.isHidden(1n)).toThrow(BoxNotOpenError);
     expect(log).toHaveLength(1);
   });
 
@@ -63,10 +81,10 @@ describe('MyHiveController before and after the opening', () => {
     const newer = rawFrame(new Uint8Array([0, 1, 0, 0, 0, 40]));
     fs.writeFile(DATA, newer);
     await start(fs);
-    expect(new MyHiveController(store).isSuspended(1n)).toBe(true);
-    await new MyHiveController(store).addToSuspendedVideos(video(2));
+    expect(store.isHidden(1n)).toBe(true);
+    await store.hide(video(2));
     await restart(fs);
-    expect([1n, 2n].map((id) => new MyHiveController(store).isSuspended(id))).toEqual([true, true]);
+    expect([1n, 2n].map((id) => store.isHidden(id))).toEqual([true, true]);
     expect(Buffer.from(fs.readFile(DATA)!.subarray(0, newer.length))).toEqual(Buffer.from(newer));
   });
 
@@ -83,23 +101,23 @@ describe('hiding videos', () => {
   it('finds a hidden video as soon as the call returns, and after a restart', async () => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    const written = new MyHiveController(store).addToSuspendedVideos(video(7, 'abc'));
-    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
-    expect(new MyHiveController(store).isSuspended(8n)).toBe(false);
+    const written = store.hide(video(7, 'abc'));
+    expect(store.isHidden(7n)).toBe(true);
+    expect(store.isHidden(8n)).toBe(false);
     await written;
     await restart(fs);
-    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
+    expect(store.isHidden(7n)).toBe(true);
   });
 
   it('keeps one entry when the same video is hidden twice, with two frames in the file', async () => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    await new MyHiveController(store).addToSuspendedVideos(video(7, 'first'));
-    await new MyHiveController(store).addToSuspendedVideos(video(7, 'second'));
+    await store.hide(video(7, 'first'));
+    await store.hide(video(7, 'second'));
     const frames = ['first', 'second'].map((t) => encodeFrame(7, video(7, t), videoRegistry(), jsChecksum));
     expect(Buffer.from(fs.readFile(DATA)!)).toEqual(Buffer.concat(frames));
     await restart(fs);
-    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
+    expect(store.isHidden(7n)).toBe(true);
   });
 
   it('undoes a hide whose write fails, reports it to the log, and rejects for a caller that waits', async () => {
@@ -108,10 +126,10 @@ describe('hiding videos', () => {
     const log: string[] = [];
     await start(fs, log);
     fs.plan = { before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined) };
-    const written = new MyHiveController(store).addToSuspendedVideos(video(7));
-    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
+    const written = store.hide(video(7));
+    expect(store.isHidden(7n)).toBe(true);
     await expect(written).rejects.toThrow('disk full');
-    expect(new MyHiveController(store).isSuspended(7n)).toBe(false);
+    expect(store.isHidden(7n)).toBe(false);
     expect(log).toEqual(['disk full']);
   });
 });
@@ -129,12 +147,9 @@ describe('ids outside 0 to 4294967295', () => {
   it.each(ids)('%s is found again after a restart and hides no other video', async (_name, id) => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    await new MyHiveController(store).addToSuspendedVideos(video(id));
+    await store.hide(video(id));
     const unrelated = [BigInt.asUintN(32, id), id + 1n, id - 1n];
-    const answers = () => [
-      new MyHiveController(store).isSuspended(id),
-      ...unrelated.map((u) => new MyHiveController(store).isSuspended(u)),
-    ];
+    const answers = () => [store.isHidden(id), ...unrelated.map((u) => store.isHidden(u))];
     expect(answers()).toEqual([true, false, false, false]);
     await restart(fs);
     expect(answers()).toEqual([true, false, false, false]);
@@ -143,13 +158,10 @@ describe('ids outside 0 to 4294967295', () => {
   it('leaves an in-range video hidden when one with the same low 32 bits is hidden', async () => {
     const fs = createMemoryFileSystem();
     await start(fs);
-    await new MyHiveController(store).addToSuspendedVideos(video(7));
-    await new MyHiveController(store).addToSuspendedVideos(video(2n ** 32n + 7n));
+    await store.hide(video(7));
+    await store.hide(video(2n ** 32n + 7n));
     await restart(fs);
-    expect([7n, 2n ** 32n + 7n].map((id) => new MyHiveController(store).isSuspended(id))).toEqual([
-      true,
-      true,
-    ]);
+    expect([7n, 2n ** 32n + 7n].map((id) => store.isHidden(id))).toEqual([true, true]);
   });
 
   it.each([
@@ -165,7 +177,7 @@ describe('ids outside 0 to 4294967295', () => {
     const fs = createMemoryFileSystem();
     await start(fs);
     const id = 2n ** 53n + 1n;
-    await new MyHiveController(store).addToSuspendedVideos(video(id));
+    await store.hide(video(id));
     const stored = () => store.box().get(hiddenVideoKey(id)) as VideoEntity;
     const before = stored();
     await restart(fs);
@@ -213,23 +225,23 @@ describe('two copies of the app on the same files (two browser tabs)', () => {
     await store.init({ fileSystem: fs, directory: DIR });
     await expect(store.whenOpened()).rejects.toThrow(BoxLockHeldError);
     expect(store.status()).toBe('elsewhere');
-    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
+    expect(() => store.isHidden(1n)).toThrow(BoxNotOpenError);
 
     await store.takeOver();
     expect(store.status()).toBe('open');
-    expect(new MyHiveController(store).isSuspended(7n)).toBe(true);
+    expect(store.isHidden(7n)).toBe(true);
     expect(seen).toEqual(['elsewhere', 'opening', 'open']);
   });
 
   it('when asked, writes the hides it acknowledged and lets go; later hides fail before anything changes', async () => {
     const { fs, askThisCopy } = sharedFiles();
     await start(fs);
-    const pending = new MyHiveController(store).addToSuspendedVideos(video(1));
-    const held = new MyHiveController(store);
+    const pending = store.hide(video(1));
+    const held = new HiddenVideosController(store.box());
     askThisCopy();
     await pending;
     await untilElsewhere();
-    expect(() => new MyHiveController(store)).toThrow(BoxNotOpenError);
+    expect(() => store.isHidden(1n)).toThrow(BoxNotOpenError);
     expect(() => held.addToSuspendedVideos(video(2))).toThrow('closed');
 
     const other = await openVideosBox(fs, DIR);

@@ -5,8 +5,8 @@
  * closes the store and ends the process.
  */
 import { createInterface } from 'node:readline';
-import { createNodeFileSystem } from '../node_file_system';
-import { openVideosBox, video } from './fixtures';
+import { createNodeFileSystem } from '../../platform/box_store/node_file_system';
+import { openVideosBox, video } from './hidden_video_fixtures';
 
 async function hold(directory: string): Promise<void> {
   const box = await openVideosBox(createNodeFileSystem(), directory);
