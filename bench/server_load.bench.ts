@@ -6,6 +6,8 @@
  * was answered, the errors, the descriptors and the memory at the end, and whether the server still
  * answers. Two baselines from the same run: a bare Node server answering the same number of plain
  * requests, and, for 200 parallel requests of a 5 MB document, serialising the answer per request.
+ * Then pipelining: clients that pile up requests on their connections without reading, against the
+ * same ordinary requests without them.
  */
 import {
   existsSync,
@@ -181,6 +183,59 @@ function hostileSocket(port: number, kind: 'slow head' | 'stalled reader' | 'idl
   });
 }
 
+const PIPELINERS = 5;
+const PIPELINED = 1000;
+
+/** Milliseconds for a few ordinary requests, one after another, on fresh connections. */
+async function ordinaryLatency(port: number): Promise<number> {
+  const start = performance.now();
+  for (let k = 0; k < 20; k++) {
+    const res = await get(port, '/taekwondo/form1.json', {}, new http.Agent({ keepAlive: false }));
+    if (res.status !== 200) throw new Error(`an ordinary request got ${res.status}`);
+  }
+  return performance.now() - start;
+}
+
+/**
+ * Connections that each write a thousand GETs of the 64 MB clip in one go and read nothing: what
+ * they hold of the server's descriptors and memory while they stay, how long ordinary requests take
+ * meanwhile against the same requests without them, and what is left once they go.
+ */
+async function pipelinedFlood(port: number) {
+  const quiet = await ordinaryLatency(port);
+  const fdBefore = descriptors();
+  const rssBefore = process.memoryUsage().rss;
+  let fdPeak = fdBefore;
+  let rssPeak = rssBefore;
+  const sample = () => {
+    fdPeak = Math.max(fdPeak, descriptors());
+    rssPeak = Math.max(rssPeak, process.memoryUsage().rss);
+  };
+  const sampler = setInterval(sample, 20);
+  const sockets = await Promise.all(
+    Array.from(
+      { length: PIPELINERS },
+      () =>
+        new Promise<net.Socket>((resolve) => {
+          const socket = net.connect(port, '127.0.0.1', () => {
+            socket.pause();
+            socket.write('GET /media/clips/huge.mp4 HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(PIPELINED));
+            resolve(socket);
+          });
+          socket.on('error', () => undefined);
+        }),
+    ),
+  );
+  await delay(1000);
+  const flooded = await ordinaryLatency(port);
+  await delay(1000);
+  clearInterval(sampler);
+  sample();
+  for (const socket of sockets) socket.destroy();
+  for (let k = 0; k < 50 && descriptors() > fdBefore; k++) await delay(100);
+  return { quiet, flooded, fdBefore, fdPeak, fdAfter: descriptors(), rssBefore, rssPeak };
+}
+
 async function bareBaseline(): Promise<number> {
   const server = http.createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 4 });
@@ -274,6 +329,7 @@ export default async function run(): Promise<void> {
   }
   const stillAnswering = await get(port, '/taekwondo/form1.json', {}, new http.Agent());
 
+  const flood = await pipelinedFlood(port);
   const large = await largeDocument(port);
   const largeBaseline = await largeDocumentPerRequest(site.dbFile);
   const bare = await bareBaseline();
@@ -306,6 +362,12 @@ export default async function run(): Promise<void> {
   console.log(
     `  time for the mixed requests ${ordinaryMs.toFixed(0)} ms; bare Node server, ${ORDINARY} plain requests ` +
       `${bare.toFixed(0)} ms; ratio ${(ordinaryMs / bare).toFixed(2)}`,
+  );
+  console.log(
+    `pipelining: ${PIPELINERS} connections each writing ${PIPELINED} GETs of the 64 MB clip without reading; ` +
+      `descriptors ${flood.fdBefore} before, ${flood.fdPeak} at the peak, ${flood.fdAfter} once they went; ` +
+      `rss ${mb(flood.rssBefore)} before, ${mb(flood.rssPeak)} at the peak; 20 ordinary requests meanwhile ` +
+      `${flood.flooded.toFixed(0)} ms, without them ${flood.quiet.toFixed(0)} ms; ratio ${(flood.flooded / flood.quiet).toFixed(2)}`,
   );
   console.log(
     `large document: ${BIG_PARALLEL} parallel GETs of 5 MB, ours ${large.toFixed(0)} ms; serialised per request ` +

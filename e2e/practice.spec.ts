@@ -10,10 +10,17 @@ async function openForm(page: Page, n: number, ads: 'fill' | 'fail') {
   await expect(page.getByText('Step 1', { exact: true })).toBeInViewport();
 }
 
+/** Starts practice; every sample form has locked steps, so the unlock is asked for first. */
+async function startPractice(page: Page) {
+  await page.getByRole('button', { name: 'Start hands-free practice' }).click();
+  await expect(page.getByText('Keep Learning')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+}
+
 test.describe('hands-free practice', () => {
   test('reads a card, turns to the next by itself, pauses, resumes and stops', async ({ page }) => {
     await openForm(page, 1, 'fail');
-    await page.getByRole('button', { name: 'Start hands-free practice' }).click();
+    await startPractice(page);
     await expect(page.getByTestId('practice-bar').getByText('Step 1 of 18')).toBeVisible();
     await page.getByRole('button', { name: 'Quick pace' }).click();
     expect(await pendingSpeech(page)).toBe(1);
@@ -36,25 +43,49 @@ test.describe('hands-free practice', () => {
     await expect(page.getByRole('button', { name: 'Start hands-free practice' })).toBeVisible();
   });
 
-  test('the interstitial of the fourth step pauses practice, which goes on after the ad closes', async ({
+  test('the unlock comes first; the interstitial due on the way waits until practice pauses', async ({
     page,
   }) => {
     await openForm(page, 3, 'fill');
     await page.getByTestId('flash-card-pager-scroll').evaluate((el) => (el.scrollLeft = 2 * el.clientWidth));
     await expect(page.getByText('Step 3', { exact: true })).toBeInViewport();
     await page.waitForTimeout(800);
-    await page.getByRole('button', { name: 'Start hands-free practice' }).click();
-    await page.getByRole('button', { name: 'Quick pace' }).click();
-    await expect(page.getByText('Interstitial test ad')).toBeVisible({ timeout: 15_000 });
+    await startPractice(page);
+    await expect(page.getByText('Rewarded test ad')).toBeVisible();
     expect(await pendingSpeech(page)).toBe(0);
     await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByTestId('practice-bar').getByText('Step 3 of 20', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Quick pace' }).click();
+    await expect(page.getByTestId('practice-bar').getByText('Step 4 of 20', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.waitForTimeout(700);
+    await expect(page.getByText('Interstitial test ad')).toHaveCount(0);
+    expect(await pendingSpeech(page)).toBe(1);
+    await page.getByRole('button', { name: 'Pause practice' }).click();
+    await expect(page.getByText('Interstitial test ad')).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('button', { name: 'Resume practice' }).click();
     await expect(page.getByTestId('practice-bar').getByText('Step 4 of 20', { exact: true })).toBeVisible();
+    expect(await pendingSpeech(page)).toBe(1);
+  });
+
+  test('unlocked, a run goes past the thirteenth step without the dialog', async ({ page }) => {
+    await openForm(page, 1, 'fail');
+    await page.getByTestId('flash-card-pager-scroll').evaluate((el) => (el.scrollLeft = 10 * el.clientWidth));
+    await expect(page.getByText('Step 11', { exact: true })).toBeInViewport();
+    await startPractice(page);
+    await page.getByRole('button', { name: 'Quick pace' }).click();
+    await expect(page.getByTestId('practice-bar').getByText('Step 13 of 18', { exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByText('Keep Learning')).toHaveCount(0);
     expect(await pendingSpeech(page)).toBe(1);
   });
 
   test('leaving the form stops practice', async ({ page }) => {
     await openForm(page, 1, 'fail');
-    await page.getByRole('button', { name: 'Start hands-free practice' }).click();
+    await startPractice(page);
     await expect(page.getByTestId('practice-bar').getByText('Step 1 of 18')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'TKD Form 1' })).toBeVisible();

@@ -8,7 +8,10 @@ export interface ServerLimits {
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   keepAliveTimeoutMs: number;
+  requestsInFlight: number;
+  requestsWaiting: number;
   answerCacheBytes: number;
+  answerCacheEntries: number;
 }
 export const DEFAULT_LIMITS: ServerLimits;
 export function parseTarget(target: string): { path: string; query: string } | null;

@@ -9,6 +9,8 @@
  */
 const http = require('node:http');
 const path = require('node:path');
+// Node's own parser, which writes international names in their ASCII form, wherever this runs.
+const { URL } = require('node:url');
 
 const { createFileAnswers } = require('./file_answers');
 const { createJsonAnswers } = require('./json_answers');
@@ -30,8 +32,13 @@ const DEFAULT_LIMITS = {
   requestTimeoutMs: 30_000,
   /** An idle kept-alive connection waits this long for its next request. */
   keepAliveTimeoutMs: 5_000,
-  /** Answers kept per version of the content, by total bytes. */
+  /** Requests of one connection answered at once; the rest wait their turn. */
+  requestsInFlight: 4,
+  /** Waiting requests of one connection at which the server stops reading more of them. */
+  requestsWaiting: 32,
+  /** Answers kept per version of the content, by total bytes and by count. */
   answerCacheBytes: 64 * 1024 * 1024,
+  answerCacheEntries: 4096,
 };
 
 /** Bundle files whose name carries a hash of their content never change under that name. */
@@ -43,12 +50,29 @@ const HASHED_NAME = /[.-][0-9a-f]{20,}(?:@\dx)?\.[a-z0-9]+$/i;
  */
 const MEDIA_PAGE_POLICY = 'sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** `http://127.0.0.1:8080` from a configured origin or the address the server listens on. */
+/** A host name (letters, digits, `-` and `_` between dots), an IPv4 address, or an IPv6 one in brackets. */
+const PLAIN_HOST =
+  /^(?:[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?)(?:\.[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?)*\.?$|^\[[0-9a-f:.]+\]$/;
+
+/**
+ * `http://127.0.0.1:8080` from a configured origin (a path after it is ignored). The origin goes into
+ * JSON strings and addresses as it is, so anything but a plain host and port is refused.
+ */
 function normaliseOrigin(origin) {
-  const url = new URL(origin);
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) {
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
     throw new Error(`not an http or https origin: ${origin}`);
   }
+  const plain =
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    !url.username &&
+    !url.password &&
+    url.search === '' &&
+    url.hash === '' &&
+    PLAIN_HOST.test(url.hostname);
+  if (!plain) throw new Error(`not an http or https origin: ${origin}`);
   return url.origin;
 }
 
@@ -57,6 +81,16 @@ function originOfAddress(address) {
   const wildcard = address.address === '0.0.0.0' || address.address === '::';
   const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return `http://${host}:${address.port}`;
+}
+
+/**
+ * Answers a connection that is over and closes it for good: a client that neither reads the answer
+ * nor closes its side keeps no slot of the server's.
+ */
+function lastWords(socket, status) {
+  socket.on('error', () => undefined);
+  socket.end(`HTTP/1.1 ${status}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`, () => socket.destroy());
+  setTimeout(() => socket.destroy(), 1000).unref();
 }
 
 function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}, limits = {} }) {
@@ -68,8 +102,60 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
     dbFile,
     origin: () => configuredOrigin ?? originOfAddress(server.address()),
     answerCacheBytes: limit.answerCacheBytes,
+    answerCacheEntries: limit.answerCacheEntries,
   });
   const files = createFileAnswers({ log });
+
+  /**
+   * Pipelined requests of one connection are answered in order, so an answer started early only
+   * waits, holding its file and its buffers: a few run at once, the rest wait without opening
+   * anything, and reading stops while too many wait. When the connection goes, every answer it
+   * started is ended, which closes its file.
+   */
+  const turns = new WeakMap();
+  function takeTurn(socket, res, run) {
+    let turn = turns.get(socket);
+    if (turn === undefined) {
+      turn = { running: new Set(), waiting: [], paused: false };
+      turns.set(socket, turn);
+      const t = turn;
+      socket.once('close', () => {
+        t.waiting.length = 0;
+        for (const r of t.running) r.destroy();
+      });
+    }
+    const t = turn;
+    const start = () => {
+      t.running.add(res);
+      const finished = () => {
+        if (!t.running.delete(res)) return;
+        const next = t.waiting.shift();
+        if (next) next();
+        // The server's own flow control may hold the socket too; it resumes it itself.
+        if (
+          t.paused &&
+          t.waiting.length < limit.requestsWaiting / 2 &&
+          !socket._paused &&
+          !socket.destroyed
+        ) {
+          t.paused = false;
+          socket.resume();
+        }
+      };
+      res.once('finish', finished);
+      res.once('close', finished);
+      run();
+    };
+    if (t.running.size < limit.requestsInFlight) {
+      start();
+      return;
+    }
+    t.waiting.push(start);
+    if (!t.paused && t.waiting.length >= limit.requestsWaiting) {
+      t.paused = true;
+      socket.pause();
+    }
+  }
 
   async function handle(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -116,11 +202,13 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
       connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limit.headersTimeoutMs / 4))),
     },
     (req, res) => {
-      handle(req, res).catch((e) => {
-        log(`request failed: ${e?.message ?? e}`);
-        if (!res.headersSent) sendJsonError(res, 500, 'internal error');
-        else res.destroy();
-      });
+      takeTurn(req.socket, res, () =>
+        handle(req, res).catch((e) => {
+          log(`request failed: ${e?.message ?? e}`);
+          if (!res.headersSent) sendJsonError(res, 500, 'internal error');
+          else res.destroy();
+        }),
+      );
     },
   );
   server.maxConnections = limit.maxConnections;
@@ -128,10 +216,7 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
   server.setTimeout(limit.idleTimeoutMs);
   // A proxy request is not ours to serve, but it gets an answer.
   server.on('connect', (req, socket) => {
-    socket.on('error', () => undefined);
-    socket.end(
-      `HTTP/1.1 405 Method Not Allowed\r\nAllow: ${ALLOW}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
-    );
+    lastWords(socket, `405 Method Not Allowed\r\nAllow: ${ALLOW}`);
   });
   server.on('clientError', (error, socket) => {
     socket.on('error', () => undefined);
@@ -145,7 +230,7 @@ function createContentServer({ dbFile, mediaDir, distDir, origin, log = () => {}
         : error.code === 'HPE_HEADER_OVERFLOW'
           ? '431 Request Header Fields Too Large'
           : '400 Bad Request';
-    socket.end(`HTTP/1.1 ${status}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`);
+    lastWords(socket, status);
   });
   // Once listening, a failure of the listening socket is logged, not thrown.
   server.once('listening', () => server.on('error', (e) => log(`server error: ${e.message}`)));

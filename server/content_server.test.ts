@@ -2,114 +2,23 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { acceptedEncodings, openInside, parseTarget, resolveInside, safeSegments } from './content_server';
 import {
-  acceptedEncodings,
-  createContentServer,
-  openInside,
-  parseTarget,
-  resolveInside,
-  safeSegments,
-  type ServerLimits,
-} from './content_server';
-
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-  text: string;
-}
-
-/** A raw request, so that paths reach the server exactly as written (fetch would normalise `..`). */
-function request(port: number, method: string, rawPath: string, headers: Record<string, string> = {}) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, method, path: rawPath, headers, agent: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const body = Buffer.concat(chunks);
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, text: body.toString('utf8') });
-        });
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-/** Bytes written straight to a socket; resolves with all that came back before the server closed it. */
-function rawExchange(port: number, bytes: string, { waitMs = 5000 } = {}): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
-    let got = '';
-    socket.on('data', (d) => (got += d.toString('latin1')));
-    socket.on('close', () => resolve(got));
-    socket.on('error', reject);
-    setTimeout(() => {
-      socket.destroy();
-      resolve(got);
-    }, waitMs).unref();
-  });
-}
-
-function openDescriptors(): number {
-  return readdirSync('/proc/self/fd').length;
-}
-
-const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('condition never held');
-    await delay(20);
-  }
-}
-
-/** A content folder: db.json, media/ and dist/, beside a secret that must never be served. */
-function makeSite(db: unknown = {}) {
-  const root = mkdtempSync(path.join(tmpdir(), 'content-server-'));
-  const media = path.join(root, 'media');
-  const dist = path.join(root, 'dist');
-  mkdirSync(path.join(media, 'clips'), { recursive: true });
-  mkdirSync(path.join(dist, '_expo', 'static'), { recursive: true });
-  writeFileSync(path.join(root, 'secret.txt'), 'do not serve');
-  const dbFile = path.join(root, 'db.json');
-  writeFileSync(dbFile, typeof db === 'string' ? db : JSON.stringify(db));
-  return { root, media, dist, dbFile };
-}
-
-async function start(
-  site: ReturnType<typeof makeSite>,
-  options: { origin?: string; limits?: Partial<ServerLimits> } = {},
-) {
-  const lines: string[] = [];
-  const server = createContentServer({
-    dbFile: site.dbFile,
-    mediaDir: site.media,
-    distDir: site.dist,
-    log: (line) => lines.push(line),
-    ...options,
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  const port = (server.address() as AddressInfo).port;
-  const close = () =>
-    new Promise<void>((r) => {
-      server.closeAllConnections();
-      server.close(() => r());
-    });
-  return { server, port, close, lines };
-}
+  delay,
+  makeSite,
+  openDescriptors,
+  rawExchange,
+  request,
+  start,
+  until,
+} from './testing/server_fixture';
 
 describe('the database answers', () => {
   const site = makeSite(

@@ -9,9 +9,10 @@ const { promisify } = require('node:util');
 const zlib = require('node:zlib');
 
 const { MIN_SIZE } = require('./compressed_copies');
-const { answerFor, parseContent } = require('./content_tree');
+const { BoundedCache } = require('./bounded_cache');
+const contentTree = require('./content_tree');
 const { JSON_TYPE, sendJsonError } = require('./replies');
-const { acceptedEncodings, etagMatches } = require('./validators');
+const { acceptedEncodings, notModified } = require('./validators');
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -29,7 +30,10 @@ function compressAnswer(encoding, body) {
  * `serve(req, res, segments, query)` for the paths that end in `.json`. `origin()` is the address
  * that media addresses in the content name this server by.
  */
-function createJsonAnswers({ dbFile, origin, answerCacheBytes }) {
+/** What an entry of the answer cache costs beyond its bytes: its key, its tag, the maps that hold it. */
+const ENTRY_OVERHEAD = 512;
+
+function createJsonAnswers({ dbFile, origin, answerCacheBytes, answerCacheEntries }) {
   let content = null;
   let loading = null;
   let statting = null;
@@ -54,11 +58,12 @@ function createJsonAnswers({ dbFile, origin, answerCacheBytes }) {
         let root = null;
         let error = null;
         try {
-          root = parseContent(text);
+          root = contentTree.parseContent(text);
         } catch (e) {
           error = e.message;
         }
-        return { version, text, root, error, mtimeMs, answers: new Map(), answerBytes: 0 };
+        const answers = new BoundedCache({ maxEntries: answerCacheEntries, maxBytes: answerCacheBytes });
+        return { version, text, root, error, mtimeMs, answers };
       });
       loading = { version, promise };
       promise.then(
@@ -78,37 +83,33 @@ function createJsonAnswers({ dbFile, origin, answerCacheBytes }) {
   function cachedAnswer(loaded, segments, options) {
     const key = `${options.pretty ? 'p' : 'c'}${options.shallow ? 's' : 'f'}/${segments.join('/')}`;
     let entry = loaded.answers.get(key);
-    if (entry) {
-      // Most recently used last.
-      loaded.answers.delete(key);
-      loaded.answers.set(key, entry);
-      return entry;
-    }
-    const answer = answerFor(loaded.root, loaded.text, segments, options);
+    if (entry) return entry;
+    const answer = contentTree.answerFor(loaded.root, loaded.text, segments, options);
+    let bytes = ENTRY_OVERHEAD + key.length * 2;
     if (answer.problem !== undefined) {
-      entry = { problem: answer.problem, size: answer.problem.length };
+      entry = { key, problem: answer.problem };
+      bytes += answer.problem.length * 2;
     } else {
-      // Media addresses in the sample content name this server by a token.
-      const body = Buffer.from(answer.text.replaceAll('$ORIGIN', origin()));
+      // Media addresses in the sample content name this server by a token; the origin goes in as
+      // it is, never read as a replacement pattern.
+      const body = Buffer.from(answer.text.split('$ORIGIN').join(origin()));
       const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
-      entry = { body, etag, size: body.length, encoded: new Map() };
+      entry = { key, body, etag, encoded: new Map() };
+      bytes += body.length;
     }
-    loaded.answers.set(key, entry);
-    loaded.answerBytes += entry.size;
-    for (const [oldKey, old] of loaded.answers) {
-      if (loaded.answerBytes <= answerCacheBytes || old === entry) break;
-      loaded.answers.delete(oldKey);
-      loaded.answerBytes -= old.size;
-    }
+    loaded.answers.set(key, entry, bytes);
     return entry;
   }
 
-  function encodedAnswer(entry, encoding) {
+  function encodedAnswer(loaded, entry, encoding) {
     let promise = entry.encoded.get(encoding);
     if (!promise) {
       promise = compressAnswer(encoding, entry.body);
       entry.encoded.set(encoding, promise);
-      promise.catch(() => entry.encoded.delete(encoding));
+      promise.then(
+        (packed) => loaded.answers.grow(entry.key, packed.length),
+        () => entry.encoded.delete(encoding),
+      );
     }
     return promise;
   }
@@ -161,12 +162,13 @@ function createJsonAnswers({ dbFile, origin, answerCacheBytes }) {
       'Access-Control-Expose-Headers': 'ETag',
       'X-Content-Type-Options': 'nosniff',
     };
-    if (etagMatches(req.headers['if-none-match'], etag)) {
+    // The same rule as for files, so that a client's revalidation means one thing everywhere.
+    if (notModified(req, etag, loaded.mtimeMs)) {
       res.writeHead(304, headers);
       res.end();
       return;
     }
-    const body = encoding ? await encodedAnswer(entry, encoding.name) : entry.body;
+    const body = encoding ? await encodedAnswer(loaded, entry, encoding.name) : entry.body;
     if (encoding) headers['Content-Encoding'] = encoding.name;
     res.writeHead(200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -60,9 +60,29 @@ function resolveInside(root, segments) {
 }
 
 /**
+ * Whether the opened file lies inside `realRoot`. Where the system names what a descriptor opened,
+ * that name is the answer, whatever the names on the way do meanwhile; elsewhere `real` must still
+ * have no link on its way and name the same file, which leaves only a swap there and back again
+ * between two looks.
+ */
+async function openedInside(realRoot, real, handle, opened) {
+  let where = null;
+  try {
+    where = await fs.readlink(`/proc/self/fd/${handle.fd}`);
+  } catch {
+    // No such view of the descriptors here.
+  }
+  if (where !== null) return where !== realRoot && isWithin(realRoot, where);
+  const named = await fs.stat(real);
+  const again = await fs.realpath(real);
+  return again === real && named.dev === opened.dev && named.ino === opened.ino;
+}
+
+/**
  * Opens `file` only if its real path, with every link followed, lies inside the real path of `root`,
  * and only if it is a regular file: `{ handle, stat, real }`, or null. The last step is opened without
- * following a link and without waiting on a pipe, and the handle is checked, not the name.
+ * following a link and without waiting on a pipe, and the handle is checked, not the name: a folder
+ * on the way swapped for a link between the look and the open is caught by where the opened file is.
  */
 async function openInside(root, file) {
   let real;
@@ -81,7 +101,7 @@ async function openInside(root, file) {
   }
   try {
     const stat = await handle.stat();
-    if (stat.isFile()) return { handle, stat, real };
+    if (stat.isFile() && (await openedInside(realRoot, real, handle, stat))) return { handle, stat, real };
   } catch {
     // Closed below.
   }

@@ -37,10 +37,14 @@ export function ensureBundle({ force = false } = {}) {
   ].map((p) => path.join(root, p));
   if (!force && bundleTime() > newestMtime(sources)) return;
   console.log('Building the browser bundle…');
-  const result = spawnSync(process.execPath, [path.join(root, 'tools', 'export_web.mjs'), '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'tools', 'export_web.mjs'), '--output-dir', dist],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) {
     console.error('The browser bundle could not be built.');
     process.exit(result.status ?? 1);
@@ -65,7 +69,14 @@ export function serve(port = Number(process.env.PORT ?? 8080), host = process.en
 
 async function main() {
   if (!process.argv.includes('--no-build')) ensureBundle();
-  const server = await serve().catch((e) => {
+  let listening;
+  try {
+    listening = serve();
+  } catch (e) {
+    console.error(`PUBLIC_ORIGIN is ${e.message}`);
+    process.exit(1);
+  }
+  const server = await listening.catch((e) => {
     console.error(`Could not listen: ${e.message}`);
     process.exit(1);
   });

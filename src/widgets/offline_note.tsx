@@ -11,12 +11,38 @@ export function offlineNoteText(savedAt: Date): string {
 /** A slim band over content that comes from a saved copy, with a way to try the network again. */
 export function OfflineNote({ savedAt, onRetry }: { savedAt: Date; onRetry: () => void }) {
   return (
-    <View style={styles.band} accessibilityRole="alert" testID="offline-note">
-      <Icon source="cloud-off-outline" size={18} color="#5D4037" />
+    <NoteBand
+      icon="cloud-off-outline"
+      text={offlineNoteText(savedAt)}
+      onRetry={onRetry}
+      retryLabel="Retry loading"
+      testID="offline-note"
+    />
+  );
+}
+
+/** A slim band that says what is missing from the content below it, with a way to try again. */
+export function NoteBand({
+  icon,
+  text,
+  onRetry,
+  retryLabel,
+  testID,
+}: {
+  icon: string;
+  text: string;
+  onRetry: () => void;
+  /** What a screen reader says for the retry button. */
+  retryLabel: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.band} accessibilityRole="alert" testID={testID}>
+      <Icon source={icon} size={18} color="#5D4037" />
       <Text style={styles.text} variant="bodyMedium">
-        {offlineNoteText(savedAt)}
+        {text}
       </Text>
-      <Button compact onPress={onRetry} textColor="#5D4037" accessibilityLabel="Retry loading">
+      <Button compact onPress={onRetry} textColor="#5D4037" accessibilityLabel={retryLabel}>
         Retry
       </Button>
     </View>

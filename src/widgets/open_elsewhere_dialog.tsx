@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from '../platform/focus/modal_focus';
 import { useHiddenVideos } from '../root_providers';
 import { colours, elevation } from '../theme_colours';
 import { PlainButton, PlainText } from './plain_views';
@@ -44,20 +45,34 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
     );
   }, [hiddenVideos]);
 
-  if (status !== 'elsewhere' && !(takingOver && status === 'opening')) return null;
+  const open = status === 'elsewhere' || (takingOver && status === 'opening');
+  if (!open) return null;
   const waiting = takingOver && status === 'opening' && !stuck;
-  // Drawn with plain views: the dialog can show on the first screen, before the toolkit's code came.
+  return <TakeOverDialog waiting={waiting} stuck={stuck} onTakeOver={takeOver} />;
+}
+
+/** Drawn with plain views: the dialog can show on the first screen, before the toolkit's code came. */
+function TakeOverDialog({
+  waiting,
+  stuck,
+  onTakeOver,
+}: {
+  waiting: boolean;
+  stuck: boolean;
+  onTakeOver: () => void;
+}) {
+  const focus = useModalFocus({ open: true, label: openElsewhereTitle });
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.scrim}>
-        <View style={styles.panel} role="dialog" aria-modal testID="open-elsewhere-dialog">
-          <PlainText variant="headlineSmall" style={styles.title} accessibilityRole="header">
+        <View {...focus} style={styles.panel} testID="open-elsewhere-dialog">
+          <PlainText variant="headlineSmall" style={styles.title}>
             {openElsewhereTitle}
           </PlainText>
           <PlainText style={styles.body}>{openElsewhereText}</PlainText>
           {stuck ? <PlainText style={[styles.body, styles.stuck]}>{notLetGoText}</PlainText> : null}
           <View style={styles.actions}>
-            <PlainButton onPress={takeOver} loading={waiting} disabled={waiting}>
+            <PlainButton onPress={onTakeOver} loading={waiting} disabled={waiting}>
               Use here
             </PlainButton>
           </View>

@@ -39,12 +39,16 @@ export function PlainText({
   return <Text {...props} style={[styles.text, typeScale[variant], style]} />;
 }
 
-/** A raised button: black with white text unless told otherwise, with a spinner while `loading`. */
+/**
+ * A raised button, black with white text unless told otherwise, or an outlined one in the theme's
+ * primary colour; with a spinner while `loading`.
+ */
 export function PlainButton({
   onPress,
   children,
-  buttonColor = raisedButtonColours.buttonColor,
-  textColor = raisedButtonColours.textColor,
+  mode = 'contained',
+  buttonColor = mode === 'outlined' ? 'transparent' : raisedButtonColours.buttonColor,
+  textColor = mode === 'outlined' ? colours.primary : raisedButtonColours.textColor,
   loading = false,
   disabled = false,
   accessibilityLabel,
@@ -53,6 +57,7 @@ export function PlainButton({
 }: {
   onPress: () => void;
   children: ReactNode;
+  mode?: 'contained' | 'outlined';
   buttonColor?: string;
   textColor?: string;
   loading?: boolean;
@@ -73,7 +78,8 @@ export function PlainButton({
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: off ? disabledGround : buttonColor },
+        { backgroundColor: off && mode === 'contained' ? disabledGround : buttonColor },
+        mode === 'outlined' && styles.outlined,
         pressed && styles.pressed,
         style,
       ]}
@@ -119,6 +125,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.88 },
+  outlined: { borderWidth: 1, borderColor: colours.outline },
   spinner: { marginRight: 8 },
   buttonLabel: { textAlign: 'center', marginVertical: 10 },
   bar: {

@@ -48,6 +48,23 @@ describe('hidden videos before and after the opening', () => {
     expect(store.isHidden(1n)).toBe(false);
   });
 
+  it('opens on a retry after an opening that failed, and not before it is asked', async () => {
+    let refuse = true;
+    const fs = new FaultyFileSystem(createMemoryFileSystem(), {
+      before: (_n, op) =>
+        op === 'open' && refuse ? Promise.reject(new Error('no private file system')) : undefined,
+    });
+    await store.init({ fileSystem: fs, directory: DIR });
+    await expect(store.whenOpened()).rejects.toThrow('no private file system');
+    expect(store.status()).toBe('failed');
+    refuse = false;
+    expect(store.status()).toBe('failed');
+    await store.reopen();
+    expect(store.status()).toBe('open');
+    await store.hide(video(3));
+    expect(store.isHidden(3n)).toBe(true);
+  });
+
   it('stays closed for the run when the lock is held', async () => {
     const fs = createMemoryFileSystem();
     await fs.ensureDirectory(DIR);

@@ -58,6 +58,8 @@ export interface HiddenVideos {
    * first), then opens the store here. Resolves once it is open here; does nothing in other states.
    */
   takeOver(): Promise<void>;
+  /** After an opening that failed: tries to open the store again. Does nothing in other states. */
+  reopen(): Promise<void>;
 }
 
 /** Where the store keeps its files. */
@@ -137,6 +139,11 @@ export class HiddenVideosStore implements HiddenVideos {
       this._setStatus('elsewhere');
       throw error;
     }
+    await this._openBox();
+  }
+
+  async reopen(): Promise<void> {
+    if (this._status !== 'failed' || this._opening === undefined) return;
     await this._openBox();
   }
 

@@ -13,7 +13,13 @@ import { BoxLockHeldError } from './file_system.types';
 import { encodeFrame } from './frames';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { createNodeFileSystem } from './node_file_system';
+import { ExpoFileSystem } from './expo_file_system';
+import type { BoxFileSystem } from './file_system.types';
+import { PhoneDisk, switchPhoneDisk } from './testing/phone_disk';
 import { contents, Note, note, noteRegistry, openNotesBox, rawFrame } from './testing/fixtures';
+
+jest.mock('expo-file-system', () => require('./testing/phone_disk').expoFileSystemMock);
+jest.mock('../../../modules/durable-file', () => require('./testing/phone_disk').durableFileMock);
 
 const FILE = 'notes.box';
 const node = createNodeFileSystem();
@@ -75,7 +81,7 @@ describe('a damaged data file', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('with any byte of a frame changed drops that frame and every frame behind it', async () => {
+  it('with any byte of a frame changed drops that frame only, putting back every frame behind it', async () => {
     const wrong: string[] = [];
     for (let at = 0; at < threeFile.length; at++) {
       const damaged = threeFile.slice();
@@ -84,23 +90,28 @@ describe('a damaged data file', () => {
       const hit = starts.filter((s) => s <= at).length - 1;
       const got = await openAndClose(dir);
       const size = readFileSync(join(dir, FILE)).length;
-      if (JSON.stringify(got) !== JSON.stringify(titles.slice(0, hit)) || size !== starts[hit]) {
+      const expected = titles.filter((_, i) => i !== hit);
+      if (JSON.stringify(got) !== JSON.stringify(expected) || size !== threeFile.length - three[hit].length) {
         wrong.push(`byte ${at}: ${JSON.stringify(got)}, size ${size}`);
       }
     }
     expect(wrong).toEqual([]);
   });
 
-  it('never brings back a valid frame that lay behind the cut', async () => {
+  it('puts the frames behind the cut back once: a later put of their key stays', async () => {
     const dir = freshDir(concat(three[0], new Uint8Array([9, 9, 9]), three[1], three[2]));
-    expect(await openAndClose(dir)).toEqual(titles.slice(0, 1));
+    expect(await openAndClose(dir)).toEqual(titles);
     const box = await openNotesBox(node, dir);
+    await box.put(2, note(2, 'two again'));
     await box.put(4, note(4, 'four'));
     await box.close();
     expect(await openAndClose(dir)).toEqual([
       [1, 'one'],
+      [2, 'two again'],
+      [3, 'three'],
       [4, 'four'],
     ]);
+    expect(readdirSync(dir)).toEqual([FILE]);
   });
 });
 
@@ -285,21 +296,55 @@ describe('a process stopped between two operations of a compaction', () => {
   });
 });
 
+/** A platform's storage for the power-loss table: its file system, and what a cut would leave of it. */
+interface PowerLossModel {
+  fs: BoxFileSystem;
+  afterPowerLoss(): () => BoxFileSystem;
+}
+
+function memoryModel(options: { truncate: boolean }): PowerLossModel {
+  const mem = new MemoryFileSystem(options);
+  mem.writeFile('/docs/' + FILE, nearCompaction);
+  return {
+    fs: mem,
+    afterPowerLoss: () => {
+      const after = mem.afterPowerLoss();
+      return () => after;
+    },
+  };
+}
+
+/** The phone's own file system over expo-file-system and the durable-file module (both stand-ins). */
+function phoneModel(): PowerLossModel {
+  const disk = switchPhoneDisk(new PhoneDisk());
+  disk.put('/docs/' + FILE, nearCompaction);
+  return {
+    fs: new ExpoFileSystem(),
+    afterPowerLoss: () => {
+      const after = disk.afterPowerLoss();
+      return () => {
+        switchPhoneDisk(after);
+        return new ExpoFileSystem();
+      };
+    },
+  };
+}
+
 describe('a power loss during a put, its compaction and the put after it', () => {
   it.each([
-    ['a file system with flushes', true],
-    ['one without truncate (the phone)', false],
-  ])('on %s loses at most the put in flight', async (_name, truncate) => {
-    const mem = new MemoryFileSystem({ truncate });
-    mem.writeFile('/docs/' + FILE, nearCompaction);
-    const fs = new FaultyFileSystem(mem);
+    ['a file system with flushes', () => memoryModel({ truncate: true })],
+    ['one without truncate', () => memoryModel({ truncate: false })],
+    ['the phone, with the durable-file module', phoneModel],
+  ])('on %s loses at most the put in flight', async (_name, model) => {
+    const { fs: inner, afterPowerLoss } = model();
+    const fs = new FaultyFileSystem(inner);
     const box = await openNotesBox(fs, '/docs');
-    const states: { at: string; fs: MemoryFileSystem }[] = [];
+    const states: { at: string; fs: () => BoxFileSystem }[] = [];
     fs.resetCount();
-    fs.plan = { before: (n, op) => void states.push({ at: `${n} (${op})`, fs: mem.afterPowerLoss() }) };
+    fs.plan = { before: (n, op) => void states.push({ at: `${n} (${op})`, fs: afterPowerLoss() }) };
     await box.put(1, note(1, 'v62'));
     await box.put(3, note(3, 'three'));
-    states.push({ at: 'end', fs: mem.afterPowerLoss() });
+    states.push({ at: 'end', fs: afterPowerLoss() });
     // Each state must show one of these, in this order: what came through never goes away again.
     const stages = [
       [
@@ -319,7 +364,9 @@ describe('a power loss during a put, its compaction and the put after it', () =>
     const wrong: string[] = [];
     let stage = 0;
     for (const { at, fs: after } of states) {
-      const got = JSON.stringify(contents(await openNotesBox(after, '/docs')));
+      const reopened = await openNotesBox(after(), '/docs');
+      const got = JSON.stringify(contents(reopened));
+      await reopened.close();
       const seen = stages.indexOf(got);
       if (seen < stage) wrong.push(`${at}: ${got}`);
       else stage = seen;

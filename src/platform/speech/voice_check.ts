@@ -26,8 +26,7 @@ export class VoiceCheck {
    * for that kind of voice shows a toast.
    */
   async canSpeak(language?: string): Promise<boolean> {
-    this.languages ??= this.speech.voiceLanguages().catch(() => []);
-    const languages = await this.languages;
+    const languages = await this.voiceLanguages();
     if (languages.length === 0) return this.tell('any', noVoiceMessage);
     if (language === undefined) return true;
     const base = language.split('-')[0];
@@ -35,7 +34,14 @@ export class VoiceCheck {
     return this.tell(base, noKoreanVoiceMessage);
   }
 
-  private tell(kind: string, message: string): false {
+  /** The languages of the engine's voices, asked once; empty when it has none or will not say. */
+  voiceLanguages(): Promise<string[]> {
+    this.languages ??= this.speech.voiceLanguages().catch(() => []);
+    return this.languages;
+  }
+
+  /** Shows `message` the first time something of `kind` cannot be heard in this run. */
+  tell(kind: string, message: string): false {
     if (!this.told.has(kind)) {
       this.told.add(kind);
       this.toast.show(message);

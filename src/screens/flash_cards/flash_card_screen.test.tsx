@@ -252,39 +252,61 @@ describe('FlashCardScreen hands-free practice', () => {
   };
 
   it('reads the card, keeps the screen awake, shows where it is, and stops when the screen closes', async () => {
-    const { services, unmount } = await open(makeForm(14));
+    const { services, unmount } = await open(makeForm(12));
     await start();
     expect(services.speech.spoken).toEqual(['movement 0']);
     expect(services.keepAwake.active.size).toBe(1);
-    expect(within(screen.getByTestId('practice-bar')).getByText('Step 1 of 14')).toBeTruthy();
+    expect(within(screen.getByTestId('practice-bar')).getByText('Step 1 of 12')).toBeTruthy();
     expect(screen.queryByLabelText('Start hands-free practice')).toBeNull();
     await act(async () => unmount());
     expect(services.speech.speaking).toBe(0);
     expect(services.keepAwake.active.size).toBe(0);
   });
 
-  it('the second interstitial on a turn pauses the reading; closing the ad reads the card again', async () => {
-    const { services, loadAd, land } = await open(makeForm(14));
+  it('the second interstitial due on a turn waits while practice runs and shows when it pauses', async () => {
+    const { services, loadAd, land } = await open(makeForm(12));
     const second = await loadAd(settings.secondInterstitialUnit);
     await start();
     await land(3);
-    expect(second.showCount).toBe(1);
-    expect(services.speech.speaking).toBe(0);
-    expect(services.speech.spoken).toEqual(['movement 0']);
-    await act(async () => second.dismiss());
     await act(async () => {});
+    expect(second.showCount).toBe(0);
     expect(services.speech.spoken).toEqual(['movement 0', 'movement 3']);
+    await act(async () => fireEvent.press(screen.getByLabelText('Pause practice')));
+    expect(second.showCount).toBe(1);
+    await act(async () => second.dismiss());
+    await act(async () => fireEvent.press(screen.getByLabelText('Resume practice')));
+    await act(async () => {});
+    expect(services.speech.spoken.at(-1)).toBe('movement 3');
   });
 
-  it('the unlock dialog holds it until the dialog is dismissed', async () => {
-    const { services, land } = await open(makeForm(14));
+  it('on a form with locked steps it asks for the unlock first; the rewarded ad holds it until closed', async () => {
+    const { services, loadAd, land } = await open(makeForm(14));
+    const rewarded = await loadAd(settings.rewardedUnit);
     await start();
-    await land(12);
     expect(dialogShown()).toBe(true);
-    expect(services.speech.speaking).toBe(0);
+    expect(services.speech.spoken).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByText('Okay')));
+    expect(rewarded.showCount).toBe(1);
+    await act(async () => {});
+    expect(services.speech.spoken).toEqual([]);
+    await act(async () => rewarded.dismiss());
+    await act(async () => {});
+    expect(services.speech.spoken).toEqual(['movement 0']);
+    // Unlocked: the run goes past the thirteenth step without the dialog.
+    await land(12);
+    await act(async () => {});
+    expect(dialogShown()).toBe(false);
+    expect(services.speech.spoken.at(-1)).toBe('movement 12');
+  });
+
+  it('dismissing the unlock asked for before practice leaves practice off', async () => {
+    const { services } = await open(makeForm(14));
+    await start();
     await act(async () => fireEvent(screen.getByTestId('keep-learning-dialog'), 'onDismiss'));
     await act(async () => {});
-    expect(services.speech.spoken.at(-1)).toBe('movement 12');
+    expect(services.speech.spoken).toEqual([]);
+    expect(screen.queryByTestId('practice-bar')).toBeNull();
+    expect(screen.getByLabelText('Start hands-free practice')).toBeTruthy();
   });
 
   it('a tap on a speaker pauses practice', async () => {

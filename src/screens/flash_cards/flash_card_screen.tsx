@@ -51,7 +51,7 @@ function useFlashCardSession(formKey: string): FlashCardSession | null {
       repository: formRepositoryw,
       saved: offlineDocuments,
       voiceCheck,
-      practicePace: practice,
+      practiceChoices: practice,
       handsFreePractice: settings.handsFreePractice,
       clock: timerClock,
     });
@@ -67,6 +67,7 @@ const beforeSession: FlashCardSnapshot = {
   state: new FlashcardInitial(),
   dialogVisible: false,
   diagramStep: undefined,
+  silentPage: null,
   version: 0,
 };
 const idleTurner = new PagerTurner();
@@ -74,7 +75,7 @@ const idleTurner = new PagerTurner();
 /** One form: its steps as swipeable flash cards, the way to its videos, and the ads that pay for it. */
 export function FlashCardScreen({ navigation, route }: Props) {
   const { formKey, title } = route.params;
-  const { objectRefs } = useAppRoot();
+  const { objectRefs, practice } = useAppRoot();
   const insets = useSafeAreaInsets();
   const focused = useScreenFocused(navigation);
   const session = useFlashCardSession(formKey);
@@ -105,7 +106,15 @@ export function FlashCardScreen({ navigation, route }: Props) {
       onDialogButton={() => session?.dialogButton()}
       onDialogDismiss={() => session?.dismissDialog()}
       onStartPractice={() => session?.startPractice()}
-      onPace={(pace) => session?.setPace(pace)}
+      practiceChoices={practice}
+      practiceActions={{
+        onPace: (pace) => session?.setPace(pace),
+        onCoach: (on) => session?.setCoach(on),
+        onCountOnly: (on) => session?.setCountOnly(on),
+        onLoop: (loop) => session?.setLoop(loop),
+        onRepeatStep: (on) => session?.setRepeatStep(on),
+      }}
+      silentPage={snapshot.silentPage}
       onOpenDiagram={() => session?.openDiagram()}
       onCloseDiagram={() => session?.closeDiagram()}
     />

@@ -4,7 +4,7 @@ import { createFakeServices } from '../../platform/testing/fake_services';
 import { VoiceCheck } from '../../platform/speech/voice_check';
 import { settings } from '../../settings';
 import { FlashcardLoading, FlashcardSuccess } from './bloc/flashcard_bloc';
-import { FlashCardSession } from './flash_card_session';
+import { FlashCardSession, silentPracticeMessage, silentReadingMillis } from './flash_card_session';
 import { pauseMillis } from './practice/practice_run';
 import { FakeTimerClock } from './practice/testing/fake_timer_clock';
 
@@ -18,8 +18,12 @@ function makeForm(stepCount: number): FormEntity {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function openSession(form = makeForm(14)) {
+async function openSession(
+  form = makeForm(14),
+  { voices = ['en-US', 'ko-KR'], coach = false, countOnly = false } = {},
+) {
   const services = createFakeServices();
+  services.speech.voices = voices;
   const clock = new FakeTimerClock();
   const fetched: string[] = [];
   const session = new FlashCardSession({
@@ -33,7 +37,7 @@ async function openSession(form = makeForm(14)) {
     },
     saved: null,
     voiceCheck: new VoiceCheck(services.speech, services.toast),
-    practicePace: { pace: 'quick' },
+    practiceChoices: { pace: 'quick', coach, countOnly },
     handsFreePractice: true,
     clock,
   });
@@ -46,7 +50,7 @@ async function openSession(form = makeForm(14)) {
 
 describe('FlashCardSession', () => {
   it('opens with the ads in order, then screenshots barred, then the form; closing undoes all of it', async () => {
-    const { session, services, fetched, states } = await openSession();
+    const { session, services, fetched, states } = await openSession(makeForm(5));
     expect(services.ads.requests.map((r) => r.unitId)).toEqual([
       settings.rewardedUnit,
       settings.interstitialUnit,
@@ -97,7 +101,7 @@ describe('FlashCardSession', () => {
   });
 
   it('turns to the next card after the pause through its pager handle', async () => {
-    const { session, services, clock } = await openSession();
+    const { session, services, clock } = await openSession(makeForm(5));
     const turns: number[] = [];
     session.turner.attach((page) => turns.push(page));
     session.startPractice();
@@ -105,5 +109,88 @@ describe('FlashCardSession', () => {
     services.speech.finish();
     clock.advance(pauseMillis.quick);
     expect(turns).toEqual([1]);
+  });
+});
+
+describe('FlashCardSession coach', () => {
+  /** Lets each call end in turn, as a voice would, and returns what was said with its language. */
+  async function speakThrough(services: ReturnType<typeof createFakeServices>, calls: number) {
+    for (let i = 0; i < calls; i++) {
+      await settle();
+      services.speech.finish();
+    }
+    await settle();
+    return services.speech.spoken.map((t, i) => (services.speech.languages[i] ? `${t}@ko` : t));
+  }
+
+  it('calls the start commands, then the count and the movement, in Hangul through a Korean voice', async () => {
+    const { session, services } = await openSession(makeForm(3), { coach: true });
+    session.startPractice();
+    expect(await speakThrough(services, 6)).toEqual([
+      '차렷@ko',
+      '경례@ko',
+      '준비@ko',
+      '시작@ko',
+      '하나@ko',
+      'movement 0',
+    ]);
+  });
+
+  it('romanised through the voice there is, count only, and Baro after the last movement', async () => {
+    const { session, services, clock } = await openSession(makeForm(2), {
+      voices: ['en-GB'],
+      coach: true,
+      countOnly: true,
+    });
+    session.startPractice();
+    await speakThrough(services, 5);
+    clock.advance(pauseMillis.quick);
+    session.pageChanged(1);
+    expect(await speakThrough(services, 2)).toEqual([
+      'Charyeot',
+      'Gyeongnye',
+      'Junbi',
+      'Sijak',
+      'hana',
+      'dul',
+      'Baro',
+    ]);
+    expect(session.practice!.phase).toBe('finished');
+    expect(services.toast.shown).toEqual([]);
+  });
+
+  it('switched on during a run, the coach opens with the start commands at the next movement', async () => {
+    const { session, services, clock } = await openSession(makeForm(5));
+    session.startPractice();
+    await speakThrough(services, 1);
+    session.setCoach(true);
+    clock.advance(pauseMillis.quick);
+    session.pageChanged(1);
+    const said = await speakThrough(services, 6);
+    expect(said.slice(1)).toEqual(['차렷@ko', '경례@ko', '준비@ko', '시작@ko', '둘@ko', 'movement 1']);
+  });
+});
+
+describe('FlashCardSession without a voice', () => {
+  it('runs on its pace in silence, marks the movement on screen, and says so once', async () => {
+    const { session, services, clock } = await openSession(makeForm(3), { voices: [] });
+    const turns: number[] = [];
+    session.turner.attach((page) => {
+      turns.push(page);
+      session.pageChanged(page);
+    });
+    session.startPractice();
+    await settle();
+    expect(session.snapshot.silentPage).toBe(0);
+    expect(services.toast.shown).toEqual([silentPracticeMessage]);
+    clock.advance(silentReadingMillis('movement 0') + pauseMillis.quick);
+    await settle();
+    expect(turns).toEqual([1]);
+    expect(session.snapshot.silentPage).toBe(1);
+    session.practice!.stop();
+    session.startPractice();
+    await settle();
+    expect(services.toast.shown).toEqual([silentPracticeMessage]);
+    expect(services.speech.spoken).toEqual([]);
   });
 });

@@ -4,13 +4,13 @@
  * screen's connector makes one when the screen opens and closes it when the screen leaves; the view
  * draws its snapshot and forwards taps to its methods.
  */
-import { FlashCardAdsController } from '../../common/ad_placements/flash_card_ads_controller';
+import { FlashCardAdsController } from '../../ad_rules/flash_card_ads_controller';
 import type { FormEntity } from '../../data/models/forms_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import type { OfflineDocuments } from '../../data/saved_copies/offline_documents';
 import { PagerTurner } from '../../platform/pager/pager.types';
 import type { Services } from '../../platform/services.types';
-import type { VoiceCheck } from '../../platform/speech/voice_check';
+import { isLanguage, type VoiceCheck } from '../../platform/speech/voice_check';
 import {
   FlashcardBloc,
   FlashCardStarted,
@@ -21,7 +21,14 @@ import { diagramMatches, floorDiagramFor } from './floor_diagram_dialog';
 import type { FloorDiagram } from './floor_diagrams';
 import { readAloudId } from './flash_card_widgets';
 import { watchFullScreenAds } from './practice/full_screen_watch';
-import { PracticeRun, type PracticeClock, type PracticePace } from './practice/practice_run';
+import { callsFor, type Call } from './practice/coach_calls';
+import {
+  PracticeRun,
+  type PracticeChoices,
+  type PracticeClock,
+  type PracticeLoop,
+  type PracticePace,
+} from './practice/practice_run';
 import { ReadAloud } from './read_aloud';
 
 export interface FlashCardSessionDeps {
@@ -30,8 +37,8 @@ export interface FlashCardSessionDeps {
   repository: Pick<FormRepository, 'getFormInformation'>;
   saved: Pick<OfflineDocuments, 'form'> | null;
   voiceCheck: VoiceCheck;
-  /** The pace chosen last in this run, kept for the next form; the session writes the learner's choice back. */
-  practicePace: { pace: PracticePace };
+  /** The pace and coach chosen last in this run, kept for the next form; the session writes choices back. */
+  practiceChoices: PracticeChoices;
   /** Hands-free practice is built in (switched off, the session has no run). */
   handsFreePractice: boolean;
   clock: PracticeClock;
@@ -43,7 +50,16 @@ export interface FlashCardSnapshot {
   readonly dialogVisible: boolean;
   /** The floor diagram's dialog: closed (undefined), open without a mark (null) or marking a step. */
   readonly diagramStep: number | null | undefined;
+  /** The card whose movement is marked because practice runs in silence on it, or null. */
+  readonly silentPage: number | null;
   readonly version: number;
+}
+
+export const silentPracticeMessage = 'No voice on this device: practice runs in silence, at its pace';
+
+/** How long a card's movement stays on screen to be read when nothing speaks it. */
+export function silentReadingMillis(text: string): number {
+  return Math.max(2500, text.length * 55);
 }
 
 export const timerClock: PracticeClock = {
@@ -71,27 +87,42 @@ export class FlashCardSession {
   private readonly offBloc: () => void;
   private opened = false;
   private closed = false;
+  /** Practice was asked for on a form with locked steps: it starts once the dialog has done its part. */
+  private practiceAwaitsUnlock = false;
 
   constructor(private readonly deps: FlashCardSessionDeps) {
     const { services } = deps;
-    this.bloc = new FlashcardBloc({ repository: deps.repository, saved: deps.saved });
+    this.bloc = new FlashcardBloc({
+      repository: deps.repository,
+      saved: deps.saved,
+      log: (line) => services.log.debug(line),
+    });
     this.readAloud = new ReadAloud(services.speech, deps.voiceCheck);
     this.diagram = floorDiagramFor(deps.formKey);
     this.practice = deps.handsFreePractice
       ? new PracticeRun(
           {
-            read: (page, ended) => {
+            read: async (page, ended, cue) => {
               const step = this.form?.formSteps[page];
-              if (!step) return Promise.resolve(false);
-              return this.readAloud.say(readAloudId(page, 'movement'), step.imageGuide, { onEnded: ended });
+              if (!step) return false;
+              const voices = await deps.voiceCheck.voiceLanguages();
+              if (voices.length === 0) return deps.voiceCheck.tell('practice', silentPracticeMessage);
+              const korean = voices.some((tag) => isLanguage(tag, 'ko'));
+              const { coach, countOnly } = deps.practiceChoices;
+              return this.speakCalls(
+                page,
+                callsFor(step, page, cue, { on: coach, countOnly }, korean),
+                ended,
+              );
             },
+            silentMillis: (page) => silentReadingMillis(this.form?.formSteps[page]?.imageGuide ?? ''),
             silence: () => this.readAloud.stop(),
             turnTo: (page) => this.turner.turnTo(page),
             clock: deps.clock,
             keepAwake: services.keepAwake,
             changed: () => this.changed(),
           },
-          deps.practicePace.pace,
+          deps.practiceChoices.pace,
         )
       : null;
     const practice = this.practice;
@@ -169,10 +200,18 @@ export class FlashCardSession {
 
   dialogButton(): void {
     this.ads.dialogButton();
+    if (this.practiceAwaitsUnlock && (this.ads.stepsUnlocked || !this.dialogVisible)) {
+      this.practiceAwaitsUnlock = false;
+      // Asked for by practice, the dialog has done its part also when no ad was at hand.
+      this.setDialog(false);
+      // An ad the button put on screen holds the run until it has gone.
+      this.beginPractice();
+    }
   }
 
-  /** The dialog was closed by a tap outside it or by Back. */
+  /** The dialog was closed by a tap outside it or by Back; practice that waited for it does not start. */
   dismissDialog(): void {
+    this.practiceAwaitsUnlock = false;
     this.setDialog(false);
   }
 
@@ -180,14 +219,66 @@ export class FlashCardSession {
     this.bloc.add(new FlashCardStarted(this.deps.formKey));
   }
 
+  /**
+   * Starts hands-free practice on the card on screen. On a form whose later steps are locked the dialog
+   * asks for the unlock first, so that the run is not stopped by it on the way.
+   */
   startPractice(): void {
+    const steps = this.form?.formSteps.length ?? 0;
+    if (steps === 0 || !this.practice || this.practice.active) return;
+    if (this.ads.locksStepsOf(steps)) {
+      this.practiceAwaitsUnlock = true;
+      this.setDialog(true);
+      return;
+    }
+    this.beginPractice();
+  }
+
+  private beginPractice(): void {
     const steps = this.form?.formSteps.length ?? 0;
     if (steps > 0) this.practice?.start(this.currentPage, steps);
   }
 
   setPace(pace: PracticePace): void {
-    this.deps.practicePace.pace = pace;
+    this.deps.practiceChoices.pace = pace;
     this.practice?.setPace(pace);
+  }
+
+  get choices(): Readonly<PracticeChoices> {
+    return this.deps.practiceChoices;
+  }
+
+  /** Switched on during a run, the coach calls the start commands before the next movement. */
+  setCoach(on: boolean): void {
+    this.deps.practiceChoices.coach = on;
+    if (on) this.practice?.reopen();
+    this.changed();
+  }
+
+  setCountOnly(on: boolean): void {
+    this.deps.practiceChoices.countOnly = on;
+    this.changed();
+  }
+
+  setLoop(loop: PracticeLoop | null): void {
+    this.practice?.setLoop(loop);
+  }
+
+  setRepeatStep(on: boolean): void {
+    this.practice?.setRepeatStep(on);
+  }
+
+  /** Says `calls` one after the other; `ended` when the last has ended by itself. */
+  private speakCalls(page: number, calls: Call[], ended: () => void): Promise<boolean> {
+    const say = (i: number): Promise<boolean> => {
+      const call = calls[i];
+      const id = call.part === 'movement' ? readAloudId(page, 'movement') : `${page}:coach`;
+      return this.readAloud.say(id, call.text, {
+        language: call.language,
+        onEnded: () => (i + 1 < calls.length ? void say(i + 1) : ended()),
+      });
+    };
+    return say(0);
   }
 
   /** Opens the floor diagram, marking the card on screen when the loaded form is the diagram's. */
@@ -215,12 +306,21 @@ export class FlashCardSession {
       state: this.bloc.state,
       dialogVisible: this.dialogVisible,
       diagramStep: this.diagramStep,
+      silentPage: this.silentPage(),
       version,
     };
   }
 
+  private silentPage(): number | null {
+    const run = this.practice;
+    if (!run?.silent || (run.phase !== 'reading' && run.phase !== 'waiting')) return null;
+    return run.page;
+  }
+
   private changed(): void {
     if (this.closed) return;
+    const run = this.practice;
+    this.ads.setInterstitialWaits(run !== null && run.active && run.phase !== 'paused');
     this.snapshotValue = this.makeSnapshot(this.snapshotValue.version + 1);
     for (const listener of [...this.listeners]) listener();
   }

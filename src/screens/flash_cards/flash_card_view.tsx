@@ -1,15 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Dialog,
-  Icon,
-  IconButton,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { FormEntity } from '../../data/models/forms_entity';
@@ -18,18 +9,19 @@ import { Pager } from '../../platform/pager/pager';
 import type { PagerTurner } from '../../platform/pager/pager.types';
 import { BackAction } from '../../widgets/back_action';
 import { EmptyState } from '../../widgets/empty_state';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { OfflineNote } from '../../widgets/offline_note';
 import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/flashcard_bloc';
 import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { FlashCardWidgets } from './flash_card_widgets';
-import { FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
-import type { FloorDiagram } from './floor_diagrams';
+import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
+import type { FloorDiagram, FloorMapData } from './floor_diagrams';
 import { PagePosition } from './page_position';
-import { PracticeBar } from './practice/practice_bar';
-import type { PracticePace, PracticeRun } from './practice/practice_run';
+import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
+import type { PracticeChoices, PracticeRun } from './practice/practice_run';
 import type { ReadAloud } from './read_aloud';
-import { ReadAloudContext } from './read_aloud_context';
+import { ReadAloudContext, SilentPageContext } from './read_aloud_context';
 
 export const keepLearningTitle = 'Keep Learning';
 export const keepLearningText = 'Too access to the following steps, watch a Video Ads to Unlock the All';
@@ -44,6 +36,10 @@ export interface FlashCardViewProps {
   diagram: FloorDiagram | undefined;
   /** Hands-free practice, or null when it is switched off. */
   practice: PracticeRun | null;
+  practiceChoices: Readonly<PracticeChoices>;
+  practiceActions: PracticeBarActions;
+  /** The card whose movement is marked while practice runs in silence on it. */
+  silentPage: number | null;
   /** What the cards read aloud through, or null to hand their texts to the engine as they are. */
   readAloud: ReadAloud | null;
   turner: PagerTurner;
@@ -57,13 +53,13 @@ export interface FlashCardViewProps {
   onDialogButton(): void;
   onDialogDismiss(): void;
   onStartPractice(): void;
-  onPace(pace: PracticePace): void;
   onOpenDiagram(): void;
   onCloseDiagram(): void;
 }
 
 function FlashCardArea({
   form,
+  floorMap,
   onPageChanged,
   onVideos,
   onReload,
@@ -71,6 +67,7 @@ function FlashCardArea({
   keysEnabled,
 }: {
   form: FormEntity;
+  floorMap: FloorMapData | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
@@ -103,7 +100,9 @@ function FlashCardArea({
         <>
           <Pager
             pageCount={steps.length}
-            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} />}
+            renderPage={(i) => (
+              <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
+            )}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
               position.set(selected);
@@ -167,13 +166,18 @@ function Body(props: FlashCardViewProps): ReactNode {
         {state.savedAt !== null ? <OfflineNote savedAt={state.savedAt} onRetry={props.onReload} /> : null}
         <FlashCardArea
           form={state.form}
+          floorMap={
+            props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
+          }
           onPageChanged={props.onPageChanged}
           onVideos={() => props.onVideos(state.form)}
           onReload={props.onReload}
           turner={props.turner}
           keysEnabled={props.keysEnabled}
         />
-        {practice ? <PracticeBar run={practice} onPace={props.onPace} /> : null}
+        {practice ? (
+          <PracticeBar run={practice} choices={props.practiceChoices} actions={props.practiceActions} />
+        ) : null}
       </>
     );
   }
@@ -202,48 +206,49 @@ export function FlashCardView(props: FlashCardViewProps) {
     state.form.formSteps.length > 0;
   return (
     <ReadAloudContext.Provider value={props.readAloud}>
-      <View style={styles.fill}>
-        <Appbar.Header>
-          <BackAction onPress={props.onBack} accessibilityLabel="Back" />
-          <Appbar.Content title={title} />
-          {canPractise ? (
-            <Appbar.Action
-              icon="play-circle-outline"
-              accessibilityLabel="Start hands-free practice"
-              onPress={props.onStartPractice}
-              testID="practice-start"
-            />
-          ) : null}
+      <SilentPageContext.Provider value={props.silentPage}>
+        <View style={styles.fill}>
+          <Appbar.Header>
+            <BackAction onPress={props.onBack} accessibilityLabel="Back" />
+            <Appbar.Content title={title} />
+            {canPractise ? (
+              <Appbar.Action
+                icon="play-circle-outline"
+                accessibilityLabel="Start hands-free practice"
+                onPress={props.onStartPractice}
+                testID="practice-start"
+              />
+            ) : null}
+            {diagram ? (
+              <Appbar.Action
+                icon="map"
+                onPress={props.onOpenDiagram}
+                accessibilityLabel={floorPatternLabel}
+                testID="floor-pattern-button"
+              />
+            ) : null}
+          </Appbar.Header>
+          <View
+            style={[
+              styles.fill,
+              { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+            ]}
+          >
+            <Body {...props} />
+          </View>
           {diagram ? (
-            <Appbar.Action
-              icon="map"
-              onPress={props.onOpenDiagram}
-              accessibilityLabel={floorPatternLabel}
-              testID="floor-pattern-button"
+            <FloorDiagramDialog
+              visible={props.diagramStep !== undefined}
+              onDismiss={props.onCloseDiagram}
+              diagram={diagram}
+              title={title}
+              step={props.diagramStep ?? null}
             />
           ) : null}
-        </Appbar.Header>
-        <View
-          style={[
-            styles.fill,
-            { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-          ]}
-        >
-          <Body {...props} />
-        </View>
-        {diagram ? (
-          <FloorDiagramDialog
-            visible={props.diagramStep !== undefined}
-            onDismiss={props.onCloseDiagram}
-            diagram={diagram}
-            title={title}
-            step={props.diagramStep ?? null}
-          />
-        ) : null}
-        <Portal>
-          <Dialog
+          <ModalDialog
             visible={props.dialogVisible}
             onDismiss={props.onDialogDismiss}
+            label={keepLearningTitle}
             testID="keep-learning-dialog"
           >
             <Dialog.Title>{keepLearningTitle}</Dialog.Title>
@@ -254,9 +259,9 @@ export function FlashCardView(props: FlashCardViewProps) {
               <Button onPress={props.onDialogButton}>Later</Button>
               <Button onPress={props.onDialogButton}>Okay</Button>
             </Dialog.Actions>
-          </Dialog>
-        </Portal>
-      </View>
+          </ModalDialog>
+        </View>
+      </SilentPageContext.Provider>
     </ReadAloudContext.Provider>
   );
 }

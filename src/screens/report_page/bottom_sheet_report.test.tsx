@@ -6,6 +6,7 @@ import { renderWithApp } from '../../testing/render_with_app';
 import {
   BottomSheetReport,
   copyrightReason,
+  notKeptText,
   reportExplanation,
   reportQuestion,
   reportReasons,
@@ -25,7 +26,7 @@ jest.mock('../../platform/toast/toast_layer', () =>
   ),
 );
 
-function Harness({ onReported, events }: { onReported: () => void; events: string[] }) {
+function Harness({ onReported, events }: { onReported: () => void | Promise<void>; events: string[] }) {
   const [visible, setVisible] = useState(true);
   return (
     <BottomSheetReport
@@ -39,7 +40,7 @@ function Harness({ onReported, events }: { onReported: () => void; events: strin
   );
 }
 
-async function setup(onReported: (events: string[]) => void = () => undefined) {
+async function setup(onReported: (events: string[]) => void | Promise<void> = () => undefined) {
   const events: string[] = [];
   const services = createFakeServices();
   const origShow = services.toast.show.bind(services.toast);
@@ -52,7 +53,7 @@ async function setup(onReported: (events: string[]) => void = () => undefined) {
       events={events}
       onReported={() => {
         events.push('reported');
-        onReported(events);
+        return onReported(events);
       }}
     />,
     { services: services },
@@ -86,20 +87,39 @@ describe('BottomSheetReport', () => {
     },
   );
 
-  it('shows no thanks when the action failed, and logs why', async () => {
-    const { events, services } = await setup(() => {
-      throw new Error('store not open');
-    });
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('store not open');
+      },
+      'store not open',
+    ],
+    ['rejects', () => Promise.reject(new Error('quota reached')), 'quota reached'],
+  ])('says the video was not kept, and thanks no one, when the action %s', async (_name, action, why) => {
+    const { events, services } = await setup(action);
+    await fireEvent.press(screen.getByText("It's Spam"));
+    await act(async () => undefined);
+    expect(events).toEqual(['closed', 'reported', 'toast: ' + notKeptText]);
+    expect(services.log.errorLines).toEqual([why]);
+  });
+
+  it('thanks only once the action has finished', async () => {
+    let finish!: () => void;
+    const { events } = await setup(() => new Promise<void>((resolve) => (finish = resolve)));
     await fireEvent.press(screen.getByText("It's Spam"));
     expect(events).toEqual(['closed', 'reported']);
-    expect(services.log.errorLines).toEqual(['store not open']);
+    await act(async () => finish());
+    expect(events).toEqual(['closed', 'reported', "toast: Thanks for your report about It's Spam"]);
   });
 
   it('the copyright reason opens the report screen above the open sheet, and "Go back" returns to it', async () => {
     const { events } = await setup();
     await fireEvent.press(screen.getByText(copyrightReason));
     expect(screen.getByText('Report a tutorial')).toBeTruthy();
-    expect(screen.getByText(reportQuestion)).toBeTruthy();
+    // The sheet stays open beneath, out of a screen reader's reach while the report screen covers it.
+    expect(screen.queryByText(reportQuestion)).toBeNull();
+    expect(screen.getByText(reportQuestion, { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByText('Go back'));
     expect(screen.queryByText('Report a tutorial')).toBeNull();
     expect(events).toEqual([]);

@@ -1,6 +1,6 @@
 /**
  * The report sheet: why a video is reported, five reasons. The first four close the sheet, run the
- * caller's action and thank the user; the fifth opens the report screen above the still open sheet.
+ * caller's action and thank the user once it is done (or say that it could not be done); the fifth opens the report screen above the still open sheet.
  * The handle also hides the way into the developer screen (a double tap started and given up).
  */
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
@@ -35,32 +35,45 @@ export function thanksFor(reason: string): string {
   return 'Thanks for your report about ' + reason;
 }
 
+/** Said instead of thanks when the video could not be hidden on this device. */
+export const notKeptText = 'This video could not be hidden on this device. It may show up again.';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 /**
- * Runs what a reason row does: close the sheet, run the caller's action, thank the user. An action that
- * throws has not hidden anything, so no thanks follow; its failure goes to the error log.
+ * Runs what a reason row does: close the sheet, run the caller's action, thank the user. The thanks
+ * wait for the action's promise, so that nothing is reported done that was not kept; an action that
+ * throws or rejects gets the not-kept note instead, and its failure goes to the error log.
  */
 export function reportWithReason(
   reason: string,
   closeSheet: () => void,
-  onReported: () => void,
+  onReported: () => void | Promise<void>,
   toast: Toast,
   log: Log,
 ): void {
   closeSheet();
+  const notKept = (e: unknown) => {
+    log.error(describe(e));
+    toast.show(notKeptText);
+  };
+  let done: void | Promise<void>;
   try {
-    onReported();
+    done = onReported();
   } catch (e) {
-    log.error(e instanceof Error ? e.message : String(e));
+    notKept(e);
     return;
   }
-  toast.show(thanksFor(reason));
+  Promise.resolve(done).then(() => toast.show(thanksFor(reason)), notKept);
 }
 
 /** One reason row that closes the sheet, runs `onReported` and shows the thank-you toast. */
 export function listTileDoNothing(
   reason: string,
   closeSheet: () => void,
-  onReported: () => void,
+  onReported: () => void | Promise<void>,
   services: { toast: Toast; log: Log },
 ): ReactElement {
   return (
@@ -78,8 +91,11 @@ export function listTileDoNothing(
 export interface BottomSheetReportProps {
   visible: boolean;
   onDismiss: () => void;
-  /** The caller's action for reasons 1 to 4, run after the sheet has closed. */
-  onReported: () => void;
+  /**
+   * The caller's action for reasons 1 to 4, run after the sheet has closed; the thanks wait for the
+   * promise it may return, and a throw or a rejection shows that it could not be done.
+   */
+  onReported: () => void | Promise<void>;
 }
 
 type Layer = 'report' | 'developer' | null;
@@ -120,6 +136,7 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
       heightFraction={defaultSheetHeightFraction}
       overlay={overlay}
       onOverlayBack={closeLayer}
+      overlayLabel={layer === 'developer' ? 'Developer' : 'Report a tutorial'}
       testID="report-sheet"
       accessibilityLabel="Report"
     >

@@ -11,14 +11,14 @@ import type { RandomSource } from '../../platform/services.types';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppProviders, useParkedObject } from '../../root_providers';
 import { createTestRoot } from '../../testing/render_with_app';
-import { copyrightReason, reportReasons } from '../report_page/bottom_sheet_report';
+import { copyrightReason, notKeptText, reportReasons } from '../report_page/bottom_sheet_report';
 import {
   SocialVideosStarted,
   SocialVideoSuccess,
   SocialvideosBloc,
   type SocialvideosBlocDeps,
 } from '../../state/explore/socialvideos_bloc';
-import { SocialExploreVideos } from './social_explore_videos';
+import { SocialExploreVideos, unfilteredNoteText } from './social_explore_videos';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -271,25 +271,52 @@ describe('SocialExploreVideos: hiding a reported video', () => {
     expect(services.toast.shown).toEqual([]);
   });
 
-  it('removes the card when the store cannot take the write, and says why only in the log', async () => {
+  it('says the hide was not kept, and thanks no one, when the store cannot take the write', async () => {
     const { feed, services } = await renderTab();
     await feed.answer([1, 2]);
-    files.plan = { before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined) };
+    files.plan = {
+      before: (_n, op) => (op === 'write' ? Promise.reject(new Error('disk full')) : undefined),
+    };
     await report(1, "It's Spam");
     await act(async () => undefined);
     expect(cardTitles()).toEqual(['Video 1']);
     expect(isHidden(2n)).toBe(false);
     expect(services.log.debugLines).toContain('disk full');
-    expect(services.toast.shown).toEqual(["Thanks for your report about It's Spam"]);
+    expect(services.toast.shown).toEqual([notKeptText]);
   });
 
-  it('keeps the card, stores nothing and thanks no one while the store is not open', async () => {
+  it('keeps the card, stores nothing and says so while the store is not open', async () => {
     await root.hiddenVideos.close();
     const { feed, services } = await renderTab(new ScriptedFeed(), { isHidden: () => false });
     await feed.answer([1, 2]);
     await report(1, "It's Spam");
     expect(cardTitles()).toEqual(['Video 1', 'Video 2']);
     expect(services.log.errorLines).toEqual(['The box "unLikedVideos" is not open.']);
-    expect(services.toast.shown).toEqual([]);
+    expect(services.toast.shown).toEqual([notKeptText]);
+  });
+});
+
+describe('SocialExploreVideos when the hidden-videos store cannot open', () => {
+  it('shows the feed unfiltered under a note, and a retry that opens the store filters it', async () => {
+    await root.hiddenVideos.hide(video(2));
+    await root.hiddenVideos.close();
+    let refuse = true;
+    files.plan = {
+      before: (_n, op) =>
+        op === 'open' && refuse ? Promise.reject(new Error('no private file system')) : undefined,
+    };
+    await root.startUpSteps.initStore();
+    await expect(root.hiddenVideos.whenOpened()).rejects.toThrow('no private file system');
+    const { feed } = await renderTab(new ScriptedFeed(), { hiddenStatus: () => root.hiddenVideos.status() });
+    await feed.answer([1, 2, 3]);
+    expect(cardTitles()).toEqual(['Video 1', 'Video 2', 'Video 3']);
+    expect(screen.getByText(unfilteredNoteText)).toBeTruthy();
+
+    refuse = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry reading hidden videos' }));
+    await act(() => root.hiddenVideos.whenOpened());
+    await feed.answer([1, 2, 3]);
+    expect(cardTitles()).toEqual(['Video 1', 'Video 3']);
+    expect(screen.queryByText(unfilteredNoteText)).toBeNull();
   });
 });

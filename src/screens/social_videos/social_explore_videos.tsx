@@ -9,15 +9,15 @@ import { useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { createObjectKeys } from '../../common/object_keys';
-import { useBlocState } from '../../common/use_bloc';
+import { createObjectKeys } from '../../data/object_keys';
+import { useBlocState } from '../../state_machine/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PullToRefresh } from '../../platform/pull_to_refresh/pull_to_refresh';
 import { useAppRoot, useHiddenVideos, useSocialvideosBloc } from '../../root_providers';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
 import { EmptyState } from '../../widgets/empty_state';
-import { OfflineNote } from '../../widgets/offline_note';
+import { NoteBand, OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
 import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';
@@ -28,6 +28,9 @@ import {
   SocialVideosRefreshed,
   SocialVideosStarted,
 } from '../../state/explore/socialvideos_bloc';
+
+/** Over a feed that could not be filtered, because the hidden-videos store did not open. */
+export const unfilteredNoteText = 'Videos you hid could not be read on this device, so they are shown too.';
 
 /** One card's slot in the list, gaps included; every card has the same height. */
 const rowHeight = videoCardHeight + 2 * videoCardGap;
@@ -52,6 +55,11 @@ export function SocialExploreVideos() {
 
   const closeDialog = () => setDialog((d) => (d === null ? d : { ...d, visible: false }));
   const refresh = useCallback(() => bloc.add(new SocialVideosRefreshed()), [bloc]);
+  // The feed is loaded again whether or not the store opened this time; the note stays if not.
+  const retryHidden = useCallback(
+    () => void hiddenVideos.reopen().then(refresh, refresh),
+    [hiddenVideos, refresh],
+  );
 
   const renderItem = ({ item, index }: ListRenderItemInfo<VideoEntity>) => (
     <VideoCard
@@ -116,6 +124,15 @@ export function SocialExploreVideos() {
       {state instanceof SocialVideoSuccess && state.savedAt !== null ? (
         <OfflineNote savedAt={state.savedAt} onRetry={refresh} />
       ) : null}
+      {state instanceof SocialVideoSuccess && state.unfiltered ? (
+        <NoteBand
+          icon="close-circle-outline"
+          text={unfilteredNoteText}
+          onRetry={retryHidden}
+          retryLabel="Retry reading hidden videos"
+          testID="unfiltered-note"
+        />
+      ) : null}
       {body}
       {dialog !== null && (
         <YoutubeInfoDialog video={dialog.value} visible={dialog.visible} onDismiss={closeDialog} />
@@ -126,9 +143,11 @@ export function SocialExploreVideos() {
           onDismiss={() => setReport((r) => (r === null ? r : { ...r, visible: false }))}
           onReported={() => {
             const { list, video } = report.value;
-            // The write is not waited for; a failure reaches the store's log.
-            hiddenVideos.hide(video).catch(() => undefined);
+            // Throws while the store is not open: the card then stays. The card goes without
+            // waiting for the write; the sheet's thanks wait for it.
+            const written = hiddenVideos.hide(video);
             bloc.add(new SocialVideoHidden(list, video));
+            return written;
           }}
         />
       )}

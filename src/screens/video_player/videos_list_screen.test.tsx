@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { hiddenVideoKey } from '../../data/hidden_videos/hidden_videos_store';
 import { VideoEntity } from '../../data/models/video_entity';
 import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
+import { notKeptText } from '../report_page/bottom_sheet_report';
 import { VideosListScreen, pageNoLongerAvailable, type VideosListScreenProps } from './videos_list_screen';
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
@@ -31,7 +32,8 @@ function video(n: number): VideoEntity {
 let root: ReturnType<typeof createTestRoot>;
 
 /** The records in the store, by the ids of `videos`. */
-const stored = (videos: VideoEntity[]) => videos.map((v) => root.hiddenVideos.box().get(hiddenVideoKey(v.id)));
+const stored = (videos: VideoEntity[]) =>
+  videos.map((v) => root.hiddenVideos.box().get(hiddenVideoKey(v.id)));
 
 async function open(videos: VideoEntity[] | undefined, { storeOpen = true, title = 'TKD Form 3' } = {}) {
   root = createTestRoot();
@@ -116,12 +118,12 @@ describe('VideosListScreen', () => {
     expect(videos).toEqual([]);
   });
 
-  it('leaves the row and stores nothing when the store is not open', async () => {
+  it('leaves the row, stores nothing and says so when the store is not open', async () => {
     const videos = [video(1), video(2)];
     const { services } = await open(videos, { storeOpen: false });
     await report(0, "It's Spam");
     expect(titles()).toEqual(['Lesson 1', 'Lesson 2']);
-    expect(services.toast.shown).toEqual([]);
+    expect(services.toast.shown).toEqual([notKeptText]);
     expect(services.log.errorLines).toEqual(['The box "unLikedVideos" is not open.']);
   });
 

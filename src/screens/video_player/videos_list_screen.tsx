@@ -9,7 +9,7 @@ import { useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { createObjectKeys, removeRecord } from '../../common/object_keys';
+import { createObjectKeys, removeRecord } from '../../data/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHiddenVideos, useParkedObject } from '../../root_providers';
@@ -63,10 +63,12 @@ export function VideosListScreen({ route }: VideosListScreenProps) {
         onDismiss={() => setSheetOpen(false)}
         onReported={() => {
           if (!reporting) return;
-          // The write is not waited for; a failure reaches the store's log.
-          hiddenVideos.hide(reporting).catch(() => undefined);
+          // Throws while the store is not open: the row then stays. The row goes without waiting
+          // for the write; the sheet's thanks wait for it.
+          const written = hiddenVideos.hide(reporting);
           removeRecord(videos, reporting);
           redraw();
+          return written;
         }}
       />
     </View>

@@ -1,5 +1,5 @@
-import { HiddenVideosStore } from '../../data/hidden_videos/hidden_videos_store';
-import { deferred, recordStates, settle } from '../../common/testing/bloc_test_kit';
+import { HiddenVideosStore, type HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
+import { deferred, recordStates, settle } from '../../state_machine/testing/bloc_test_kit';
 import { parseStrictJson } from '../../data/json/strict_json';
 import { VideoEntity } from '../../data/models/video_entity';
 import { video } from '../../data/testing/json_fixtures';
@@ -240,13 +240,64 @@ describe('SocialvideosBloc told of a hide', () => {
   });
 });
 
+describe('SocialvideosBloc while the hidden-videos store is closed', () => {
+  const notOpen = () => {
+    throw new Error('The box "unLikedVideos" is not open.');
+  };
+  it.each<[HiddenVideosStatus, string, bigint[] | null, boolean]>([
+    // The opening failed for the run: the feed is shown as it came, and says so.
+    ['failed', 'shows every video, marked unfiltered', [1n, 2n, 3n], true],
+    // Still opening, or held by another tab: a take-over or the next load brings the filter.
+    ['opening', 'ends in the error state', null, false],
+    ['elsewhere', 'ends in the error state', null, false],
+  ])('store %s: %s', async (status, _what, shown, unfiltered) => {
+    const { bloc, log } = machine(async () => [v(1), v(2), v(3)], {
+      isHidden: notOpen,
+      hiddenStatus: () => status,
+    });
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    if (shown === null) {
+      expect(log.names().at(-1)).toBe('SocialVideoError');
+      return;
+    }
+    expect(ids(bloc)).toEqual(shown);
+    expect((bloc.state as SocialVideoSuccess).unfiltered).toBe(unfiltered);
+  });
+
+  it('a hide keeps the marks of the list it came from: unfiltered, and saved on the device', async () => {
+    const savedAt = new Date(2026, 11, 18);
+    const { bloc } = machine(
+      async () => {
+        throw new Error('offline');
+      },
+      {
+        isHidden: notOpen,
+        hiddenStatus: () => 'failed',
+        saved: { exploreVideos: async () => ({ records: [v(1), v(2)], savedAt }) },
+      },
+    );
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    const list = (bloc.state as SocialVideoSuccess).videos;
+    bloc.add(new SocialVideoHidden(list, list[0]));
+    await settle();
+    const state = bloc.state as SocialVideoSuccess;
+    expect(state.videos).toHaveLength(1);
+    expect([state.savedAt, state.unfiltered]).toEqual([savedAt, true]);
+  });
+});
+
 describe('SocialvideosBloc with the hidden-videos store', () => {
   const store = new HiddenVideosStore();
   afterEach(() => store.close());
 
   it('fails while the store is not open, then leaves out what was hidden in it', async () => {
     const served = async (): Promise<VideoEntity[]> => [v(1), v(2), v(3)];
-    const bloc = new SocialvideosBloc({ repository: { getExploreVideos: served }, isHidden: (id) => store.isHidden(id) });
+    const bloc = new SocialvideosBloc({
+      repository: { getExploreVideos: served },
+      isHidden: (id) => store.isHidden(id),
+    });
     const log = recordStates(bloc);
     bloc.add(new SocialVideosStarted());
     await settle();

@@ -1,9 +1,11 @@
-import { Bloc } from '../../common/bloc';
-import { removeRecord } from '../../common/object_keys';
-import { sliceClock, yieldToMain } from '../../common/yield_to_main';
+import { Bloc } from '../../state_machine/bloc';
+import { removeRecord } from '../../data/object_keys';
+import { sliceClock, yieldToMain } from '../../state_machine/yield_to_main';
 import type { VideoEntity } from '../../data/models/video_entity';
+import type { HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
 import type { FormRepository } from '../../data/repo/forms_repository';
-import { savedCopyOrNull, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
+import { fetchElseSavedCopy, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
+import { mathRandom } from '../../platform/math_random';
 import type { RandomSource } from '../../platform/services.types';
 
 export abstract class SocialvideosEvent {}
@@ -42,6 +44,8 @@ export class SocialVideoSuccess extends SocialvideosState {
     readonly videos: VideoEntity[],
     /** When the list comes from the copy saved on the device because the load failed: when it was read. */
     readonly savedAt: Date | null = null,
+    /** The hidden-videos store could not be opened: the list still holds the videos the user hid. */
+    readonly unfiltered = false,
   ) {
     super();
   }
@@ -55,20 +59,23 @@ export interface SocialvideosBlocDeps {
   repository: Pick<FormRepository, 'getExploreVideos'>;
   /** Whether a video is hidden, asked once per fetched video at that moment; throws while it cannot tell. */
   isHidden: (id: bigint) => boolean;
+  /**
+   * Where the hidden-videos store stands. When its opening failed, the feed is shown without the
+   * filter (and says so) instead of ending in the error state; other closed states still end there.
+   */
+  hiddenStatus?: () => HiddenVideosStatus;
   /** A new generator for each load; defaults to one the platform seeds itself. */
   newRandom?: () => RandomSource;
   /** Gives the thread back during a long feed's lookups; defaults to the next task. */
   yieldNow?: () => Promise<void>;
   /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'exploreVideos'> | null;
+  /** Where the machine writes its faults; defaults to the console. */
+  log?: (line: string) => void;
 }
 
 /** Lookups are cheap: the clock is read only after this many. */
 const lookupsPerClockCheck = 256;
-
-const platformRandom = (): RandomSource => ({
-  nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
-});
 
 /**
  * Fisher-Yates in place: from the last position down to the second, swap with a uniformly chosen
@@ -86,7 +93,7 @@ export function shuffleInPlace<T>(list: T[], random: RandomSource): void {
 /** Loads the explore feed without the hidden videos, in random order. One instance lives at the root. */
 export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState> {
   constructor(private readonly _deps: SocialvideosBlocDeps) {
-    super(new SocialvideosInitial());
+    super(new SocialvideosInitial(), _deps.log);
     this.on(SocialVideoHidden, (event) => this._onHidden(event));
     this.on(SocialvideosEvent, () => this._load());
   }
@@ -94,26 +101,25 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
   private _onHidden({ list, video }: SocialVideoHidden): void {
     if (!removeRecord(list, video)) return;
     const state = this.state;
-    if (state instanceof SocialVideoSuccess && state.videos === list) this.emit(new SocialVideoSuccess(list));
+    if (state instanceof SocialVideoSuccess && state.videos === list)
+      this.emit(new SocialVideoSuccess(list, state.savedAt, state.unfiltered));
   }
 
   private async _load(): Promise<void> {
     this.emit(new SocialVideoLoading());
-    let videos: VideoEntity[];
-    let savedAt: Date | null = null;
-    try {
-      videos = await this._deps.repository.getExploreVideos();
-    } catch {
-      const copy = await savedCopyOrNull(() => this._deps.saved?.exploreVideos());
-      if (copy === null) {
-        this.emit(new SocialVideoError());
-        return;
-      }
-      ({ records: videos, savedAt } = copy);
+    const loaded = await fetchElseSavedCopy(
+      () => this._deps.repository.getExploreVideos(),
+      () => this._deps.saved?.exploreVideos(),
+    );
+    if (loaded === null) {
+      this.emit(new SocialVideoError());
+      return;
     }
+    const { records: videos, savedAt } = loaded;
     // A saved list goes through the same filter, so hidden videos stay hidden offline.
+    const unfiltered = this._deps.hiddenStatus?.() === 'failed';
     try {
-      if (videos.length > 0) {
+      if (videos.length > 0 && !unfiltered) {
         const isHidden = this._deps.isHidden;
         // Every video is looked up, in order, before any is removed; removal is by identity.
         const hidden = new Set<VideoEntity>();
@@ -132,9 +138,9 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
           for (const video of videos) if (!hidden.has(video)) videos[kept++] = video;
           videos.length = kept;
         }
-        shuffleInPlace(videos, (this._deps.newRandom ?? platformRandom)());
       }
-      this.emit(new SocialVideoSuccess(videos, savedAt));
+      if (videos.length > 0) shuffleInPlace(videos, this._deps.newRandom?.() ?? mathRandom);
+      this.emit(new SocialVideoSuccess(videos, savedAt, unfiltered));
     } catch {
       this.emit(new SocialVideoError());
     }

@@ -1,8 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { Button, Chip, IconButton, SegmentedButtons, Switch, Text } from 'react-native-paper';
 
 import { stepOfText } from '../step_of_text';
-import type { PracticePace, PracticeRun } from './practice_run';
+import type { PracticeChoices, PracticeLoop, PracticePace, PracticeRun } from './practice_run';
+
+/** What the bar's controls change beside the run itself. */
+export interface PracticeBarActions {
+  onPace(pace: PracticePace): void;
+  onCoach(on: boolean): void;
+  onCountOnly(on: boolean): void;
+  onLoop(loop: PracticeLoop | null): void;
+  onRepeatStep(on: boolean): void;
+}
+
+/** A first loop: the card on screen and the three after it. */
+export function firstLoop(page: number, pageCount: number): PracticeLoop {
+  return { from: page, to: Math.min(page + 3, pageCount - 1) };
+}
 
 const paces: { value: PracticePace; label: string }[] = [
   { value: 'slow', label: 'Slow' },
@@ -10,9 +24,60 @@ const paces: { value: PracticePace; label: string }[] = [
   { value: 'quick', label: 'Quick' },
 ];
 
-/** Under the cards while practice runs: where it is, pause or resume, stop, and the pause between cards. */
-export function PracticeBar({ run, onPace }: { run: PracticeRun; onPace: (pace: PracticePace) => void }) {
+function LoopEnd({
+  label,
+  value,
+  min,
+  max,
+  onChange,
+}: {
+  label: 'from' | 'to';
+  value: number;
+  min: number;
+  max: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <View style={styles.loopEnd}>
+      <IconButton
+        icon="chevron-left"
+        size={18}
+        disabled={value <= min}
+        onPress={() => onChange(value - 1)}
+        accessibilityLabel={`Loop ${label} an earlier step`}
+        style={styles.stepper}
+      />
+      <Text variant="bodyLarge" accessibilityLabel={`Loop ${label} step ${value + 1}`}>
+        {value + 1}
+      </Text>
+      <IconButton
+        icon="chevron-right"
+        size={18}
+        disabled={value >= max}
+        onPress={() => onChange(value + 1)}
+        accessibilityLabel={`Loop ${label} a later step`}
+        style={styles.stepper}
+      />
+    </View>
+  );
+}
+
+/**
+ * Under the cards while practice runs: where it is, pause or resume, stop, the pause between cards, the
+ * coach, and a stretch to go round or one card to repeat.
+ */
+export function PracticeBar({
+  run,
+  choices,
+  actions,
+}: {
+  run: PracticeRun;
+  choices: Readonly<PracticeChoices>;
+  actions: PracticeBarActions;
+}) {
   if (run.phase === 'off') return null;
+  const last = run.pageCount - 1;
+  const loop = run.loop;
   const finished = run.phase === 'finished';
   const paused = run.phase === 'paused';
   return (
@@ -43,12 +108,77 @@ export function PracticeBar({ run, onPace }: { run: PracticeRun; onPace: (pace: 
           Stop
         </Button>
       </View>
-      <SegmentedButtons
-        density="small"
-        value={run.pace}
-        onValueChange={(value) => onPace(value as PracticePace)}
-        buttons={paces.map((p) => ({ ...p, accessibilityLabel: p.label + ' pace' }))}
-      />
+      <View style={styles.row}>
+        <SegmentedButtons
+          density="small"
+          value={run.pace}
+          onValueChange={(value) => actions.onPace(value as PracticePace)}
+          buttons={paces.map((p) => ({ ...p, accessibilityLabel: p.label + ' pace' }))}
+          style={styles.paces}
+        />
+        <Text variant="labelLarge" style={styles.coachLabel} importantForAccessibility="no">
+          Coach
+        </Text>
+        <Switch
+          value={choices.coach}
+          onValueChange={actions.onCoach}
+          accessibilityLabel="Coach: count and commands in Korean"
+          testID="coach-switch"
+        />
+      </View>
+      <View style={[styles.row, styles.wrap]}>
+        {choices.coach ? (
+          <Chip
+            compact
+            selected={choices.countOnly}
+            showSelectedOverlay
+            onPress={() => actions.onCountOnly(!choices.countOnly)}
+            accessibilityLabel="Count only"
+            accessibilityState={{ selected: choices.countOnly }}
+          >
+            Count only
+          </Chip>
+        ) : null}
+        <Chip
+          compact
+          selected={run.repeatStep}
+          showSelectedOverlay
+          onPress={() => actions.onRepeatStep(!run.repeatStep)}
+          accessibilityLabel="Repeat this step"
+          accessibilityState={{ selected: run.repeatStep }}
+        >
+          Repeat step
+        </Chip>
+        <Chip
+          compact
+          selected={loop !== null}
+          showSelectedOverlay
+          onPress={() => actions.onLoop(loop ? null : firstLoop(run.page, run.pageCount))}
+          accessibilityLabel="Loop a stretch of steps"
+          accessibilityState={{ selected: loop !== null }}
+        >
+          Loop
+        </Chip>
+        {loop ? (
+          <View style={styles.row} testID="practice-loop">
+            <LoopEnd
+              label="from"
+              value={loop.from}
+              min={0}
+              max={loop.to}
+              onChange={(from) => actions.onLoop({ from, to: loop.to })}
+            />
+            <Text variant="bodyMedium">to</Text>
+            <LoopEnd
+              label="to"
+              value={loop.to}
+              min={loop.from}
+              max={last}
+              onChange={(to) => actions.onLoop({ from: loop.from, to })}
+            />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -57,4 +187,9 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 12, paddingVertical: 8, gap: 6, backgroundColor: '#E1F5FE' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   where: { flex: 1 },
+  wrap: { flexWrap: 'wrap' },
+  paces: { flex: 1 },
+  coachLabel: { marginLeft: 8 },
+  loopEnd: { flexDirection: 'row', alignItems: 'center' },
+  stepper: { margin: 0 },
 });

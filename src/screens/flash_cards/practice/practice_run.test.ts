@@ -7,12 +7,14 @@ function harness({ voice = true, pagerArrives = true } = {}) {
   const clock = new FakeTimerClock();
   const keepAwake = new FakeKeepAwake();
   const read: number[] = [];
+  const cues: string[] = [];
   const turns: number[] = [];
   const endings: (() => void)[] = [];
   let ending: (() => void) | null = null;
   let silenced = 0;
   const run: PracticeRun = new PracticeRun({
-    read: async (page, ended) => {
+    read: async (page, ended, cue) => {
+      cues.push((cue.opening ? 'open ' : '') + page + (cue.closing ? ' close' : ''));
       if (!voice) return false;
       read.push(page);
       endings.push(ended);
@@ -27,6 +29,7 @@ function harness({ voice = true, pagerArrives = true } = {}) {
       turns.push(page);
       if (pagerArrives) run.pageSettled(page);
     },
+    silentMillis: () => silentMillis,
     clock,
     keepAwake,
     changed: () => {},
@@ -36,8 +39,10 @@ function harness({ voice = true, pagerArrives = true } = {}) {
     ending = null;
     end?.();
   };
-  return { run, clock, keepAwake, read, turns, endings, endReading, silenced: () => silenced };
+  return { run, clock, keepAwake, read, cues, turns, endings, endReading, silenced: () => silenced };
 }
+
+const silentMillis = 2500;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -151,12 +156,88 @@ describe('PracticeRun', () => {
     expect(h.clock.pending).toBe(0);
   });
 
-  it('with no voice it stops at once instead of waiting for a speech that never comes', async () => {
+  it('with no voice it runs silently on its pace: each card held for its reading time and the pause', async () => {
     const h = harness({ voice: false });
+    h.run.setPace('quick');
     h.run.start(0, 3);
     await flush();
-    expect(h.run.phase).toBe('off');
+    expect([h.run.phase, h.run.silent]).toEqual(['reading', true]);
+    h.clock.advance(silentMillis);
+    expect(h.run.phase).toBe('waiting');
+    h.clock.advance(pauseMillis.quick);
+    expect(h.turns).toEqual([1]);
+    // Once silent, the engine is not asked again on every card.
+    expect(h.cues).toEqual(['open 0']);
+    h.clock.advance(silentMillis + pauseMillis.quick);
+    h.clock.advance(silentMillis);
+    expect(h.turns).toEqual([1, 2]);
+    expect(h.run.phase).toBe('finished');
     expect(h.keepAwake.active.size).toBe(0);
+  });
+
+  it('silent practice pauses and resumes like spoken practice', async () => {
+    const h = harness({ voice: false });
+    h.run.start(0, 5);
+    await flush();
+    h.run.pause();
+    h.clock.advance(60_000);
+    expect(h.turns).toEqual([]);
+    h.run.resume();
+    h.clock.advance(silentMillis + pauseMillis.normal);
+    expect(h.turns).toEqual([1]);
+  });
+
+  it('goes round a stretch of cards, starting at its first when the card on screen is outside it', () => {
+    const h = harness();
+    h.run.setLoop({ from: 2, to: 4 });
+    h.run.start(0, 10);
+    expect(h.turns).toEqual([2]);
+    for (let i = 0; i < 4; i++) {
+      h.endReading();
+      h.clock.advance(pauseMillis.normal);
+    }
+    expect(h.read).toEqual([2, 3, 4, 2, 3]);
+    expect(h.turns).toEqual([2, 3, 4, 2, 3]);
+    expect(h.cues).toEqual(['open 2', '3', '4', '2', '3']);
+    expect(h.run.phase).toBe('reading');
+  });
+
+  it('repeats one card after each pause without turning, until repeat is switched off', () => {
+    const h = harness();
+    h.run.setRepeatStep(true);
+    h.run.start(6, 8);
+    h.endReading();
+    h.clock.advance(pauseMillis.normal);
+    h.endReading();
+    h.clock.advance(pauseMillis.normal);
+    expect(h.read).toEqual([6, 6, 6]);
+    expect(h.turns).toEqual([]);
+    h.run.setRepeatStep(false);
+    h.endReading();
+    h.clock.advance(pauseMillis.normal);
+    expect(h.turns).toEqual([7]);
+    expect(h.cues.at(-1)).toBe('7 close');
+  });
+
+  it('marks the first reading of a run as the opening and the last card as the closing', () => {
+    const h = harness();
+    h.run.start(0, 2);
+    h.endReading();
+    h.clock.advance(pauseMillis.normal);
+    h.endReading();
+    h.run.start(0, 2);
+    expect(h.cues).toEqual(['open 0', '1 close', 'open 0']);
+  });
+
+  it.each([
+    ['a stretch past the end', { from: 3, to: 40 }, { from: 3, to: 7 }],
+    ['a stretch given backwards', { from: 5, to: 2 }, { from: 2, to: 5 }],
+    ['a stretch before the start', { from: -3, to: 1 }, { from: 0, to: 1 }],
+  ])('keeps %s inside the form', (_name, loop, kept) => {
+    const h = harness();
+    h.run.setLoop(loop);
+    h.run.start(0, 8);
+    expect(h.run.loop).toEqual(kept);
   });
 
   it('a form without steps does not start', () => {

@@ -1,11 +1,28 @@
 /**
  * Hands-free practice: reads the current card aloud, waits the pause the user chose, turns to the next
- * card and so on to the last one. Plain TypeScript: the screen hands it the speech, the pager and a
- * clock, and tells it what the pager did and when something covers the screen.
+ * card and so on to the last one, or round a stretch of cards, or one card again and again. Without a
+ * voice it runs on the same pace in silence. Plain TypeScript: the screen hands it the speech, the
+ * pager and a clock, and tells it what the pager did and when something covers the screen.
  */
 import type { KeepAwake } from '../../../platform/services.types';
+import type { ReadingCue } from './coach_calls';
 
 export type PracticePace = 'slow' | 'normal' | 'quick';
+
+/** What the learner chose for practice, kept for the next form of the run. */
+export interface PracticeChoices {
+  pace: PracticePace;
+  /** The coach calls the Korean count and the commands. */
+  coach: boolean;
+  /** The coach calls the count alone, not the card's movement text. */
+  countOnly: boolean;
+}
+
+export const defaultPracticeChoices = (): PracticeChoices => ({
+  pace: 'normal',
+  coach: false,
+  countOnly: false,
+});
 
 /** The wait after a card has been read, before the next one. */
 export const pauseMillis: Readonly<Record<PracticePace, number>> = { slow: 6000, normal: 3000, quick: 1200 };
@@ -26,12 +43,20 @@ export interface PracticeClock {
   after(millis: number, run: () => void): () => void;
 }
 
+/** A stretch of cards (0-based, both ends included) that practice goes round. */
+export interface PracticeLoop {
+  from: number;
+  to: number;
+}
+
 export interface PracticeDeps {
   /**
    * Reads the card at `page` in place of anything spoken; calls `ended` when the reading has ended by
-   * itself. Resolves false when nothing can be spoken (the user has been told).
+   * itself. Resolves false when nothing can be spoken: practice then goes on in silence.
    */
-  read(page: number, ended: () => void): Promise<boolean>;
+  read(page: number, ended: () => void, cue: ReadingCue): Promise<boolean>;
+  /** How long the learner needs to read the card at `page` on screen, when nothing is spoken. */
+  silentMillis(page: number): number;
   /** Stops what is being read. */
   silence(): void;
   /** Asks the pager for the card at `page`; it reports its arrival through `pageSettled`. */
@@ -49,11 +74,19 @@ export class PracticeRun {
   page = 0;
   pageCount = 0;
   pace: PracticePace;
+  /** Goes round this stretch instead of on to the last card. */
+  loop: PracticeLoop | null = null;
+  /** Reads the same card again after each pause. */
+  repeatStep = false;
+  /** No voice could speak: the cards turn on the pace alone, and the one on screen is marked instead. */
+  silent = false;
 
   /** Bumped by every change of plan, so that a late end of speech or a late timer does nothing. */
   private generation = 0;
   private cancelTimer: (() => void) | null = null;
   private readonly holds = new Set<string>();
+  /** The next reading is the first of the run. */
+  private opening = false;
 
   constructor(
     private readonly deps: PracticeDeps,
@@ -67,13 +100,45 @@ export class PracticeRun {
     return this.phase !== 'off' && this.phase !== 'finished';
   }
 
-  /** Starts from the card at `page` of `pageCount`. */
+  /** Starts from the card at `page` of `pageCount` (at the loop's first card when `page` lies outside it). */
   start(page: number, pageCount: number): void {
     if (pageCount <= 0) return;
     this.pageCount = pageCount;
-    this.page = Math.max(0, Math.min(page, pageCount - 1));
+    this.loop = this.loop && clampLoop(this.loop, pageCount);
+    const onScreen = Math.max(0, Math.min(page, pageCount - 1));
+    let at = onScreen;
+    if (this.loop && (at < this.loop.from || at > this.loop.to)) at = this.loop.from;
+    const turned = at !== onScreen;
+    this.page = at;
+    this.opening = true;
+    this.silent = false;
     this.deps.keepAwake.activate(awakeTag);
-    this.readCurrent();
+    if (turned) {
+      this.plan('turning');
+      this.deps.changed();
+      this.deps.turnTo(at);
+    } else this.readCurrent();
+  }
+
+  /** Goes round `loop` from now on, or on to the last card with null. */
+  setLoop(loop: PracticeLoop | null): void {
+    this.loop = loop && (this.pageCount > 0 ? clampLoop(loop, this.pageCount) : loop);
+    this.deps.changed();
+  }
+
+  setRepeatStep(on: boolean): void {
+    this.repeatStep = on;
+    this.deps.changed();
+  }
+
+  /** The next reading starts as a run does (the coach's start commands come first). */
+  reopen(): void {
+    if (this.active) this.opening = true;
+  }
+
+  /** Whether the reading of the card at `page` is the run's last. */
+  private isClosing(page: number): boolean {
+    return !this.repeatStep && this.loop === null && page >= this.pageCount - 1;
   }
 
   pause(): void {
@@ -144,18 +209,47 @@ export class PracticeRun {
       return;
     }
     const generation = this.plan('reading');
+    const cue: ReadingCue = { opening: this.opening, closing: this.isClosing(this.page) };
+    this.opening = false;
     this.deps.changed();
+    if (this.silent) {
+      this.readSilently(generation);
+      return;
+    }
     void this.deps
-      .read(this.page, () => {
-        if (generation === this.generation) this.afterReading();
-      })
+      .read(
+        this.page,
+        () => {
+          if (generation === this.generation) this.afterReading();
+        },
+        cue,
+      )
       .then((spoken) => {
-        if (!spoken && generation === this.generation) this.stop();
+        if (spoken || generation !== this.generation) return;
+        this.silent = true;
+        this.readSilently(generation);
       });
   }
 
+  /** The card stays marked for as long as reading it takes; then the pause follows as after speech. */
+  private readSilently(generation: number): void {
+    this.cancelTimer = this.deps.clock.after(this.deps.silentMillis(this.page), () => {
+      if (generation === this.generation) this.afterReading();
+    });
+    this.deps.changed();
+  }
+
+  /** Where practice goes after the card at `page`, or null when the run is over. */
+  private nextPage(): number | null {
+    if (this.repeatStep) return this.page;
+    if (this.loop && this.page >= this.loop.to) return this.loop.from;
+    if (this.page >= this.pageCount - 1) return null;
+    return this.page + 1;
+  }
+
   private afterReading(): void {
-    if (this.page >= this.pageCount - 1) {
+    const next = this.nextPage();
+    if (next === null) {
       this.plan('finished');
       this.deps.keepAwake.deactivate(awakeTag);
       this.deps.changed();
@@ -165,8 +259,12 @@ export class PracticeRun {
     this.cancelTimer = this.deps.clock.after(pauseMillis[this.pace], () => {
       if (generation !== this.generation) return;
       this.cancelTimer = null;
+      if (next === this.page) {
+        this.readCurrent();
+        return;
+      }
       this.plan('turning');
-      this.page += 1;
+      this.page = next;
       this.deps.changed();
       this.deps.turnTo(this.page);
     });
@@ -180,4 +278,11 @@ export class PracticeRun {
     this.phase = phase;
     return ++this.generation;
   }
+}
+
+function clampLoop(loop: PracticeLoop, pageCount: number): PracticeLoop {
+  const last = Math.max(0, pageCount - 1);
+  const within = (page: number) => Math.max(0, Math.min(page, last));
+  const [a, b] = [within(loop.from), within(loop.to)];
+  return { from: Math.min(a, b), to: Math.max(a, b) };
 }
