@@ -1,6 +1,7 @@
 // The browser export drops library code that the app never imports (tree shaking, switched on by the
-// export script) and sets a module up on its first use rather than all at start (inline requires); the
-// phone's bundles keep every module set up at start, as before.
+// export script); the phone's bundles are made as before. Modules are set up at start in both: set up
+// on first use (inline requires), the practice run's reading at a step behind its dialog gate came a
+// beat late in the browser, and the start-up's longest task gained less than a tenth.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,7 +11,7 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: {
     experimentalImportSupport: options.platform === 'web',
-    inlineRequires: options.platform === 'web',
+    inlineRequires: false,
   },
 });
 

@@ -126,7 +126,7 @@ export default async function webStartup(): Promise<void> {
       const ours: Start[] = [];
       const bare: Start[] = [];
       for (let i = 0; i < ROUNDS; i++) {
-        bare.push(await start(browser, `${blank.origin}/`, 'text=Open up App.js', slowdown, false));
+        bare.push(await start(browser, `${blank.origin}/`, '#root [dir="auto"]', slowdown, false));
         ours.push(
           await start(
             browser,

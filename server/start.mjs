@@ -31,6 +31,7 @@ export function ensureBundle({ force = false } = {}) {
     'app.config.ts',
     'src/build_settings.ts',
     'package-lock.json',
+    'metro.config.js',
     'tools/export_web.mjs',
     'tools/offline_worker.mjs',
     'server/compressed_copies.js',
