@@ -6,6 +6,7 @@ import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
 
 export function Pager({
   pageCount,
+  initialPage = 0,
   renderPage,
   onPageSelected,
   onPageScroll,
@@ -13,7 +14,7 @@ export function Pager({
   style,
   testID,
 }: PagerProps) {
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
   const pagerRef = useRef<PagerView>(null);
   useEffect(() => turner?.attach((index) => pagerRef.current?.setPage(index)), [turner]);
   return (
@@ -21,7 +22,7 @@ export function Pager({
       ref={pagerRef}
       style={[styles.fill, style]}
       testID={testID}
-      initialPage={0}
+      initialPage={initialPage}
       offscreenPageLimit={1}
       onPageSelected={(e) => {
         const page = e.nativeEvent.position;

@@ -19,6 +19,7 @@ interface Size {
 /** The browser's pager: a horizontal scroll view that snaps to whole pages. */
 export function Pager({
   pageCount,
+  initialPage = 0,
   renderPage,
   onPageSelected,
   onPageScroll,
@@ -28,8 +29,9 @@ export function Pager({
 }: PagerProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [current, setCurrent] = useState(0);
-  const reported = useRef(0);
+  const [current, setCurrent] = useState(initialPage);
+  // The first layout scrolls to the page last reported, which is the first page shown.
+  const reported = useRef(initialPage);
   const onSelected = useRef(onPageSelected);
   onSelected.current = onPageSelected;
 
