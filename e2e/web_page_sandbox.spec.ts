@@ -12,9 +12,20 @@ const probe = `<!doctype html><html><body><p id="out">running</p><script>
   attempt('cookies', () => { if (document.cookie === undefined) throw new Error(); document.cookie = 'x=1'; });
   document.getElementById('out').textContent = results.join('; ');
   try { top.location.href = 'about:blank#taken'; } catch {}
+  window.open('/pages/opened.html');
 </script></body></html>`;
 
-test('an article page of the app origin runs sandboxed, away from the app', async ({ page, baseURL }) => {
+/** The window the probe opens, a page of the app's origin outside the media, looking for the app's storage. */
+const opened = `<!doctype html><html><body><p id="out">running</p><script>
+  let seen;
+  try { seen = 'storage: reached ' + localStorage.length; } catch { seen = 'storage: kept out'; }
+  document.getElementById('out').textContent = seen;
+</script></body></html>`;
+
+test('an article page of the app origin runs sandboxed, away from the app, and so do the windows it opens', async ({
+  page,
+  baseURL,
+}) => {
   await page.route('**/news.json', (route) =>
     route.fulfill({
       contentType: 'application/json; charset=utf-8',
@@ -34,6 +45,10 @@ test('an article page of the app origin runs sandboxed, away from the app', asyn
   await page.route('**/media/news/probe.html', (route) =>
     route.fulfill({ contentType: 'text/html', body: probe }),
   );
+  await page
+    .context()
+    .route('**/pages/opened.html', (route) => route.fulfill({ contentType: 'text/html', body: opened }));
+  const popup = page.waitForEvent('popup');
   await page.goto('/?ads=fail');
   await page.getByRole('tab', { name: 'News' }).first().click();
   await page.getByTestId('news-card-0').click();
@@ -44,4 +59,6 @@ test('an article page of the app origin runs sandboxed, away from the app', asyn
   // The page could not take the app's window elsewhere.
   await expect(page.getByTestId('webview-screen')).toBeVisible();
   expect(page.url()).not.toContain('#taken');
+  // Nor does a window it opens get the app's origin.
+  await expect((await popup).locator('#out')).toHaveText('storage: kept out');
 });

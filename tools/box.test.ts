@@ -1,6 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import {
   appendFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -167,7 +168,7 @@ describe('box dump of what it cannot read', () => {
 });
 
 describe('box salvage', () => {
-  it('puts back the whole frames that a repair cut off, except keys the store holds again', async () => {
+  it('opens the store as the app does, puts back the whole frames a repair cut off, and tells which', async () => {
     const dir = place();
     await openVideosBox(createNodeFileSystem(), dir).then((b) => b.close());
     const data = join(dir, 'unlikedvideos.box');
@@ -175,28 +176,20 @@ describe('box salvage', () => {
     const second = frames([1, 'one']).length;
     file[second + 30] ^= 0xff;
     writeFileSync(data, file);
-    // The repair leaves one entry of five; a hide made since then holds key 4 anew.
-    expect((await run('dump', dir)).out).toHaveLength(2);
-    await run('put', dir, videoDocument('4', 'four, hidden again'));
 
     const result = await run('salvage', dir);
-    expect(result.code).toBe(0);
+    expect([result.code, result.err]).toEqual([0, ['Recovering corrupted box.']]);
     expect(result.out.map((l) => JSON.parse(l))).toEqual([
+      { key: 4, record: expect.objectContaining({ id: '4', title: 'four' }) },
       { key: 3, record: expect.objectContaining({ id: '3', title: 'three again' }) },
-      { found: 3, restored: 1, present: 1, skipped: 0 },
+      { found: 3, restored: 2, removed: 0, present: 0, skipped: 0 },
     ]);
     const titles = (await run('dump', dir)).out.slice(0, -1).map((l) => JSON.parse(l).record.title);
-    expect(titles).toEqual(['one', 'four, hidden again', 'three again']);
-    // Run again, it finds the same frames and finds them all held.
+    expect(titles).toEqual(['one', 'four', 'three again']);
+    expect(existsSync(join(dir, 'unlikedvideos.salvage'))).toBe(false);
+    // Run again, there is nothing left to put back.
     expect((await run('salvage', dir)).out).toEqual([
-      JSON.stringify({ found: 3, restored: 0, present: 2, skipped: 0 }),
-    ]);
-  });
-
-  it('finds nothing where no repair has run', async () => {
-    const dir = place();
-    expect((await run('salvage', dir)).out).toEqual([
-      JSON.stringify({ found: 0, restored: 0, present: 0, skipped: 0 }),
+      JSON.stringify({ found: 0, restored: 0, removed: 0, present: 0, skipped: 0 }),
     ]);
   });
 });

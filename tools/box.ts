@@ -7,22 +7,22 @@
  *                                   (entries kept but unreadable: {"key":…,"unreadable":reason})
  *   npm run box -- put DIR FILE     hides the video of a JSON video document (as the content server
  *                                   sends one) and prints its entry line
- *   npm run box -- salvage DIR      searches the salvage file, where repairs keep the bytes they cut
- *                                   off, for whole valid frames, puts back the latest frame of each key
- *                                   that the store no longer holds, prints its entry line, then
- *                                   {"found":N,"restored":N,"present":N,"skipped":N}
+ *   npm run box -- salvage DIR      opens the store as the app does: a repair keeps the bytes it cuts off
+ *                                   in the salvage file and every opening puts their whole frames back
+ *                                   (in file order, deletions included), then deletes the file; prints
+ *                                   the entry line of each key put back, then {"found":N,"restored":N,
+ *                                   "removed":N,"present":N,"skipped":N}
  *
  * The store's own log lines ("Recovering corrupted box." and the like) go to standard error.
  * Exits 1 when the store cannot be opened or the document is not a video, 2 on a usage error.
  */
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { HiddenVideosStore, hiddenVideoKey } from '../src/data/hidden_videos/hidden_videos_store';
 import { parseStrictJson } from '../src/data/json/strict_json';
 import { VideoEntity } from '../src/data/models/video_entity';
 import type { BoxValue } from '../src/platform/box_store/adapters';
 import type { Box } from '../src/platform/box_store/box';
-import { jsChecksum } from '../src/platform/box_store/crc32';
-import { type BoxKey, findFrames, frameKey } from '../src/platform/box_store/frames';
+import type { BoxKey } from '../src/platform/box_store/frames';
 import { createNodeFileSystem } from '../src/platform/box_store/node_file_system';
 import { runWhenStarted } from './run_tool';
 
@@ -65,47 +65,30 @@ function dump(box: Box, print: (line: string) => void): void {
   print(JSON.stringify(summary));
 }
 
-/**
- * Frames in the salvage file were cut off behind damage, so each is newer than the data file of its
- * day, but maybe older than a put made since: a key the store holds now is left as it is.
- */
-async function salvage(box: Box, print: (line: string) => void): Promise<void> {
-  const path = box.files.salvage;
-  const frames = existsSync(path) ? findFrames(new Uint8Array(readFileSync(path)), jsChecksum) : [];
-  const latest = new Map<BoxKey, Uint8Array>();
-  let skipped = 0;
-  for (const frame of frames) {
-    const key = frameKey(frame);
-    if (key === undefined || isDeletion(frame, key)) skipped++;
-    else latest.set(key, frame);
-  }
-  const missing = [...latest].filter(([key]) => !box.containsKey(key));
-  // Put together, so that they share one write.
-  const results = await Promise.allSettled(missing.map(([, frame]) => box.putFrame(frame)));
-  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-  if (failed !== undefined) throw failed.reason;
-  for (const [key] of missing) print(lineOf(box, key));
+/** What the opening put back from the salvage file, for support: nothing when there was no such file. */
+function salvage(box: Box, print: (line: string) => void): void {
+  const report = box.salvaged ?? { found: 0, restored: [], removed: [], present: 0, skipped: 0 };
+  for (const key of report.restored) if (box.containsKey(key)) print(lineOf(box, key));
   print(
     JSON.stringify({
-      found: frames.length,
-      restored: missing.length,
-      present: latest.size - missing.length,
-      skipped,
+      found: report.found,
+      restored: report.restored.length,
+      removed: report.removed.length,
+      present: report.present,
+      skipped: report.skipped,
     }),
   );
-}
-
-/** A deletion frame holds only its key. */
-function isDeletion(frame: Uint8Array, key: BoxKey): boolean {
-  const keyLength = typeof key === 'number' ? 5 : 2 + frame[5];
-  return frame.length === 4 + keyLength + 4;
 }
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function openStore(store: HiddenVideosStore, dir: string, printError: (line: string) => void): Promise<void> {
+async function openStore(
+  store: HiddenVideosStore,
+  dir: string,
+  printError: (line: string) => void,
+): Promise<void> {
   await store.init({ fileSystem: createNodeFileSystem(), directory: dir, log: printError });
   await store.whenOpened();
 }
@@ -148,7 +131,7 @@ export async function main(
       print(lineOf(box, key));
       return 0;
     }
-    if (command === 'salvage') await salvage(box, print);
+    if (command === 'salvage') salvage(box, print);
     else dump(box, print);
     return 0;
   } catch (error) {

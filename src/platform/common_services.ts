@@ -4,7 +4,7 @@ import * as ExpoKeepAwake from 'expo-keep-awake';
 import { Linking } from 'react-native';
 
 import { checkLaunchable } from './launcher/schemes';
-import type { Clock, KeepAwake, Log, Preferences, RandomSource, UrlLauncher } from './services.types';
+import type { Clock, DocumentStorage, KeepAwake, Log, Preferences, UrlLauncher } from './services.types';
 
 export { expoSpeech } from './speech/expo_speech';
 
@@ -21,6 +21,11 @@ export const asyncStoragePreferences: Preferences = {
   async setText(key, value) {
     await AsyncStorage.setItem(key, value);
   },
+};
+
+export const asyncStorageDocuments: DocumentStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
 };
 
 export const consoleLog: Log = {
@@ -42,6 +47,4 @@ export const expoKeepAwake: KeepAwake = {
 
 export const systemClock: Clock = { now: () => new Date() };
 
-export const mathRandom: RandomSource = {
-  nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
-};
+export { mathRandom } from './math_random';

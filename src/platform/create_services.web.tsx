@@ -1,7 +1,15 @@
 /** The browser build's services. */
 import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
-import { SimulatedAdsClient, adsModeFromAddress } from './ads/simulated_ads';
-import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, mathRandom, systemClock } from './common_services';
+import { SimulatedAdsClient, adsModeFromAddress, consentModeFromAddress } from './ads/simulated_ads';
+import {
+  asyncStorageDocuments,
+  asyncStoragePreferences,
+  consoleLog,
+  expoKeepAwake,
+  expoSpeech,
+  mathRandom,
+  systemClock,
+} from './common_services';
 import type { CreateServicesTwin, PlatformServices } from './create_services.types';
 import { registerOfflineWorker } from './offline_worker/register_offline_worker';
 import { simulatedSpeechFromAddress } from './speech/simulated_speech';
@@ -11,12 +19,13 @@ import { ToastHost, ToastQueue } from './toast/toast_host';
 export function createPlatformServices(): PlatformServices {
   const search = (globalThis as { location?: { search?: string } }).location?.search;
   registerOfflineWorker();
-  const ads = new SimulatedAdsClient(adsModeFromAddress(search));
+  const ads = new SimulatedAdsClient(adsModeFromAddress(search), undefined, consentModeFromAddress(search));
   const toast = new ToastQueue();
   return {
     services: {
       ads,
       preferences: asyncStoragePreferences,
+      documentStorage: asyncStorageDocuments,
       log: consoleLog,
       toast,
       launcher: browserLauncher(window),

@@ -5,6 +5,8 @@ import {
   handText,
   READY,
   stand,
+  STANCES,
+  TRIGRAMS,
   textFaults,
   trigramFaults,
   turnKind,
@@ -99,6 +101,24 @@ describe.each(FORM_TEXTS.map((f) => [f.name, f] as const))('%s on the floor', (n
     expect(diagram.steps).toEqual(form.steps.map((s) => `assets/images/steps/${s.pic}.png`));
     expect(diagram.marks).toHaveLength(form.steps.length);
     for (const [x, y] of diagram.marks) expect([x > 0 && x < 1, y > 0 && y < 1]).toEqual([true, true]);
+  });
+
+  it('marks each movement on its own line: across on the line it faces along, else on the centre line', () => {
+    const diagram = FLOOR_DIAGRAMS[`form${FORM_TEXTS.indexOf(form) + 1}`];
+    const heights = new Map<number, Set<number>>();
+    const offCentre: number[] = [];
+    poses.forEach((p, i) => {
+      const [x, y] = diagram.marks[i];
+      if (p.facing % 2 === 1 && STANCES[steps[i].stance].shape === 'long') {
+        const line = heights.get(p.left[1]) ?? new Set();
+        heights.set(p.left[1], line.add(Math.round(y * 1e3)));
+      } else if (Math.abs(x - 0.5) > 1e-3) offCentre.push(i + 1);
+    });
+    expect(offCentre).toEqual([]);
+    expect([...heights.keys()].sort((a, b) => a - b)).toEqual(lines);
+    for (const ys of heights.values()) expect(ys.size).toBe(1);
+    expect(diagram.map.lines).toEqual(lines.map((y, k) => ({ y, solid: TRIGRAMS[form.trigram].lines[k] })));
+    expect(diagram.map.places.map((p) => p[2])).toEqual(poses.map((p) => p.gaze));
   });
 
   it('shows on every card a picture labelled with the card’s techniques', () => {

@@ -59,11 +59,14 @@ function diagramJobs(): PictureJob[] {
 /** Where each form's diagram marks its movements, for the flash-card screen to show the current one. */
 function diagramTable(): string {
   const rows = FORM_TEXTS.map((f, i) => {
-    const marks = floorDiagram(f)
-      .marks.map(([x, y]) => `[${x.toFixed(4)}, ${y.toFixed(4)}]`)
-      .join(', ');
+    const diagram = floorDiagram(f);
+    const marks = diagram.marks.map(([x, y]) => `[${x.toFixed(4)}, ${y.toFixed(4)}]`).join(', ');
     const steps = f.steps.map((s) => `'assets/images/steps/${s.pic}.png'`).join(', ');
-    return `  form${i + 1}: {\n    asset: '${diagramPath(i + 1)}',\n    steps: [${steps}],\n    marks: [${marks}],\n  },`;
+    const { lines, reach, from, to, places } = diagram.map;
+    const map =
+      `{ lines: [${lines.map((l) => `{ y: ${l.y}, solid: ${l.solid} }`).join(', ')}], ` +
+      `reach: ${reach}, from: ${from}, to: ${to}, places: [${places.map((p) => `[${p.join(', ')}]`).join(', ')}] }`;
+    return `  form${i + 1}: {\n    asset: '${diagramPath(i + 1)}',\n    steps: [${steps}],\n    marks: [${marks}],\n    map: ${map},\n  },`;
   });
   return `/**
  * The floor-pattern diagram of each form and where it marks each movement (fractions of its width and
@@ -74,6 +77,21 @@ export interface FloorDiagram {
   /** The step pictures of the movements the diagram numbers, to tell whether a form on screen is the same. */
   steps: readonly string[];
   marks: readonly (readonly [number, number])[];
+  map: FloorMapData;
+}
+
+/**
+ * The floor in stance lengths, for the small map on each card: the lines across (nearest the start
+ * first, solid or broken as the form's trigram), how far they reach to either side, where the centre
+ * line runs, and each movement's place (x toward the right side, y toward the front) with where the eyes
+ * go (0 front, 1 right side, 2 back, 3 left side).
+ */
+export interface FloorMapData {
+  lines: readonly { y: number; solid: boolean }[];
+  reach: number;
+  from: number;
+  to: number;
+  places: readonly (readonly [number, number, number])[];
 }
 
 export const DIAGRAM_ASPECT = ${DIAGRAM_W / DIAGRAM_H};

@@ -11,7 +11,7 @@ import type { FormEntity } from '../models/forms_entity';
 import type { NewsItem } from '../models/news_entity';
 import type { VideoEntity } from '../models/video_entity';
 import { settings } from '../../settings';
-import { SavedCopies } from './saved_copies';
+import { SavedCopies, type CopyStorage } from './saved_copies';
 
 export interface Saved<T> {
   records: T;
@@ -63,10 +63,10 @@ export class OfflineDocuments {
 }
 
 /** The saved copies the app root keeps for the run, or null when keeping them is switched off. */
-export function createOfflineDocuments(): OfflineDocuments | null {
+export function createOfflineDocuments(storage: CopyStorage, now: () => Date): OfflineDocuments | null {
   if (!settings.offlineCopies) return null;
   return new OfflineDocuments(
-    new SavedCopies(),
+    new SavedCopies(storage, now),
     settings.databaseRootAddress + settings.appNodeName + '/',
     settings.databaseRootAddress,
   );
@@ -80,5 +80,37 @@ export async function savedCopyOrNull<T>(
     return (await read()) ?? null;
   } catch {
     return null;
+  }
+}
+
+/** Records and, when they come from the saved copy, when it was read. */
+export interface Loaded<T> {
+  records: T;
+  savedAt: Date | null;
+}
+
+/**
+ * The one road of every content load: the fetched records, else the saved copy's, else null (the
+ * caller's error state). `prepare` runs on the records of either source; a throw there counts as a
+ * failure of that source, so a fetched document it refuses still falls back on the saved copy.
+ */
+export async function fetchElseSavedCopy<T>(
+  fetch: () => Promise<T>,
+  saved: () => Promise<Saved<T> | null> | undefined,
+  prepare: (records: T) => void = () => {},
+): Promise<Loaded<T> | null> {
+  try {
+    const records = await fetch();
+    prepare(records);
+    return { records, savedAt: null };
+  } catch {
+    const copy = await savedCopyOrNull(saved);
+    if (copy === null) return null;
+    try {
+      prepare(copy.records);
+      return copy;
+    } catch {
+      return null;
+    }
   }
 }

@@ -39,9 +39,29 @@ export interface AdLoadHandlers {
   onFailedToLoad(error: AdError): void;
 }
 
+/** What the user's answers about their data allow the app to request. */
+export interface AdConsent {
+  /** Ads may be requested at all. */
+  canRequestAds: boolean;
+  /** Ads may be chosen by the user's profile; otherwise only non-personalised ads are requested. */
+  personalised: boolean;
+}
+
+/** Nothing may be requested: the consent is unknown, or it forbids ads. */
+export const noAdConsent: AdConsent = { canRequestAds: false, personalised: false };
+
+/** The failure a load reports when the consent does not (yet) allow ads. */
+export const adsNotAllowedMessage = "Ads are not requested without the user's consent.";
+
 export interface AdsClient {
-  /** Starts the network's SDK; callers never wait for it. */
+  /** Starts the network's SDK once the consent allows it; callers never wait for it. */
   initialize(): Promise<void>;
+  /**
+   * Updates the user's consent, showing the network's form where the user must answer it, and tells
+   * `onSettled` what the answers allow. Asked again, it reports the same outcome. A load asked for
+   * before the consent has settled, or when it forbids ads, fails with `adsNotAllowedMessage`.
+   */
+  gatherConsent(onSettled: (consent: AdConsent) => void): void;
   loadInterstitial(unitId: string, request: AdRequest, handlers: AdLoadHandlers): void;
   loadRewarded(unitId: string, request: AdRequest, handlers: AdLoadHandlers): void;
 }

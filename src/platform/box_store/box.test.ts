@@ -11,7 +11,6 @@ const DIR = '/docs/app';
 const DATA = `${DIR}/notes.box`;
 const COMPACTION = `${DATA}c`;
 const LOCK = `${DIR}/notes.lock`;
-const SALVAGE = `${DIR}/notes.salvage`;
 
 function frame(
   key: number | string,
@@ -82,24 +81,30 @@ describe('opening', () => {
   it.each([
     ['a truncate call', true],
     ['no truncate call (rewrites the kept bytes)', false],
-  ])('cuts a damaged tail off the file with %s', async (_name, truncate) => {
-    const fs = new MemoryFileSystem({ truncate });
-    const good = concat(frame(1), frame(2));
-    const behind = frame(3);
-    const damage = new Uint8Array([40, 0, 0, 0, 9, 9]);
-    fs.writeFile(DATA, concat(good, damage, behind));
-    const log: string[] = [];
-    const box = await openNotesBox(fs, DIR, { log: (l) => log.push(l) });
-    expect(log).toEqual([RECOVERING_CORRUPTED_BOX]);
-    expect(box.keys()).toEqual([1, 2]);
-    expect(fs.readFile(DATA)).toEqual(good);
-    expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
-    expect(fs.readFile(SALVAGE)).toEqual(concat(damage, behind));
-    await box.put(4, note(4));
-    expect(fs.readFile(DATA)).toEqual(concat(good, frame(4)));
-    await box.close();
-    expect((await openNotesBox(fs, DIR)).keys()).toEqual([1, 2, 4]);
-  });
+  ])(
+    'cuts a damaged tail off the file with %s, and puts back the frames behind the damage',
+    async (_name, truncate) => {
+      const fs = new MemoryFileSystem({ truncate });
+      const good = concat(frame(1), frame(2));
+      const behind = frame(3);
+      const damage = new Uint8Array([40, 0, 0, 0, 9, 9]);
+      fs.writeFile(DATA, concat(good, damage, behind));
+      const log: string[] = [];
+      const box = await openNotesBox(fs, DIR, { log: (l) => log.push(l) });
+      expect(log).toEqual([RECOVERING_CORRUPTED_BOX]);
+      expect(box.keys()).toEqual([1, 2, 3]);
+      expect(fs.readFile(DATA)).toEqual(concat(good, behind));
+      // Once its frames are back, the salvage file goes.
+      expect(fs.paths()).toEqual([DATA, LOCK]);
+      expect(box.salvaged).toEqual({ found: 1, restored: [3], removed: [], present: 0, skipped: 0 });
+      await box.put(4, note(4));
+      expect(fs.readFile(DATA)).toEqual(concat(good, behind, frame(4)));
+      await box.close();
+      const again = await openNotesBox(fs, DIR);
+      expect(again.keys()).toEqual([1, 2, 3, 4]);
+      expect(again.salvaged).toBeUndefined();
+    },
+  );
 
   it('leaves a damaged file whole when the bytes to cut cannot be kept, and repairs it at the next opening', async () => {
     const mem = new MemoryFileSystem();
@@ -114,8 +119,9 @@ describe('opening', () => {
     expect(mem.readFile(DATA)).toEqual(file);
     expect(mem.isLocked(LOCK)).toBe(false);
     const box = await openNotesBox(mem, DIR);
-    expect(box.keys()).toEqual([1]);
-    expect(mem.readFile(SALVAGE)).toEqual(file.subarray(frame(1).length));
+    expect(box.keys()).toEqual([1, 2]);
+    expect(mem.readFile(DATA)).toEqual(concat(frame(1), frame(2)));
+    expect(mem.paths()).toEqual([DATA, LOCK]);
   });
 
   describe('valid frames that cannot be read', () => {
@@ -363,6 +369,22 @@ describe('compaction', () => {
     expect(fs.readFile(DATA)).toEqual(concat(frame(1, 'v61'), frame(0, 'z0')));
   });
 
+  it('runs with any number of frames whose key cannot be read, keeping each of them', async () => {
+    const keyless = rawFrame(new Uint8Array([7, 1, 2]));
+    const count = 300000;
+    const kept = new Uint8Array(keyless.length * count);
+    for (let i = 0; i < count; i++) kept.set(keyless, i * keyless.length);
+    const fs = new MemoryFileSystem();
+    fs.writeFile(DATA, concat(kept, ...Array.from({ length: 61 }, (_, i) => frame(1, `v${i}`))));
+    const box = await openNotesBox(fs, DIR);
+    await box.put(1, note(1, 'last'));
+    expect(box.compactionError).toBeUndefined();
+    expect(box.obsoleteCount).toBe(0);
+    // Compared as one buffer: an element-wise comparison of megabytes takes a minute.
+    expect(Buffer.from(fs.readFile(DATA)!).equals(Buffer.from(concat(kept, frame(1, 'last'))))).toBe(true);
+    expect(box.unreadable().keylessFrames).toBe(count);
+  });
+
   it('keeps the written record of a key whose queued put fails after the compaction', async () => {
     const mem = new MemoryFileSystem();
     const fs = new FaultyFileSystem(mem);
@@ -415,8 +437,9 @@ describe('compaction', () => {
     await box.close();
     const again = await openNotesBox(fs, DIR, { log: (l) => log.push(l) });
     expect(log).toEqual([UNEXPECTED_EOF, RECOVERING_CORRUPTED_BOX]);
-    expect(fs.paths()).toEqual([DATA, LOCK, SALVAGE]);
-    expect(contents(again)).toEqual([[1, 'v61']]);
+    expect(fs.paths()).toEqual([DATA, LOCK]);
+    // v62's frame was cut short behind the store's back; v63 behind it was acknowledged and comes back.
+    expect(contents(again)).toEqual([[1, 'v63']]);
   });
 });
 

@@ -9,9 +9,11 @@ import { BoxIndex, type Entry, UNREAD } from './box_index';
 import {
   cutDataFile,
   keepCutBytes,
+  putBackSalvage,
   READ_CHUNK_SIZE,
   readFrames,
   RECOVERING_CORRUPTED_BOX,
+  type SalvageReport,
   settleDataFile,
 } from './box_opening';
 import { compactDataFile, shouldCompact } from './compaction';
@@ -21,7 +23,12 @@ import { type BoxKey, checkKey, encodeFrame, frameKey, frameLength, isValidFrame
 import { appendFrames, type QueuedWrite, WriteQueue } from './write_queue';
 
 export { type BoxFiles, boxFiles } from './box_files';
-export { READ_CHUNK_SIZE, RECOVERING_CORRUPTED_BOX, RESTORING_COMPACTED_FILE } from './box_opening';
+export {
+  READ_CHUNK_SIZE,
+  RECOVERING_CORRUPTED_BOX,
+  RESTORING_COMPACTED_FILE,
+  type SalvageReport,
+} from './box_opening';
 export { COMPACTION_BUFFER_SIZE, shouldCompact, UNEXPECTED_EOF } from './compaction';
 
 export interface BoxOptions {
@@ -59,6 +66,7 @@ export class Box {
   /** Set when the data file could not be reopened after a failed compaction; every later write fails with it. */
   private _broken: unknown = undefined;
   private _compactionError: unknown = undefined;
+  private _salvaged: SalvageReport | undefined = undefined;
 
   private constructor(
     readonly name: string,
@@ -109,6 +117,11 @@ export class Box {
       }
       box._file = file;
       box._writePosition = end;
+      const salvaged = await putBackSalvage(fs, files, file, end, index, checksum);
+      if (salvaged !== undefined) {
+        box._writePosition = salvaged.end;
+        box._salvaged = salvaged.report;
+      }
       return box;
     } catch (error) {
       if (file !== undefined) await file.close().catch(() => {});
@@ -136,6 +149,11 @@ export class Box {
 
   get isOpen(): boolean {
     return !this._closed;
+  }
+
+  /** What the opening put back from the salvage file; undefined when there was none. */
+  get salvaged(): SalvageReport | undefined {
+    return this._salvaged;
   }
 
   /** The error of the last failed compaction; compaction stays off for the rest of the run after one. */

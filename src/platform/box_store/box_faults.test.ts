@@ -81,7 +81,7 @@ describe('a damaged data file', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('with any byte of a frame changed drops that frame and every frame behind it', async () => {
+  it('with any byte of a frame changed drops that frame only, putting back every frame behind it', async () => {
     const wrong: string[] = [];
     for (let at = 0; at < threeFile.length; at++) {
       const damaged = threeFile.slice();
@@ -90,23 +90,28 @@ describe('a damaged data file', () => {
       const hit = starts.filter((s) => s <= at).length - 1;
       const got = await openAndClose(dir);
       const size = readFileSync(join(dir, FILE)).length;
-      if (JSON.stringify(got) !== JSON.stringify(titles.slice(0, hit)) || size !== starts[hit]) {
+      const expected = titles.filter((_, i) => i !== hit);
+      if (JSON.stringify(got) !== JSON.stringify(expected) || size !== threeFile.length - three[hit].length) {
         wrong.push(`byte ${at}: ${JSON.stringify(got)}, size ${size}`);
       }
     }
     expect(wrong).toEqual([]);
   });
 
-  it('never brings back a valid frame that lay behind the cut', async () => {
+  it('puts the frames behind the cut back once: a later put of their key stays', async () => {
     const dir = freshDir(concat(three[0], new Uint8Array([9, 9, 9]), three[1], three[2]));
-    expect(await openAndClose(dir)).toEqual(titles.slice(0, 1));
+    expect(await openAndClose(dir)).toEqual(titles);
     const box = await openNotesBox(node, dir);
+    await box.put(2, note(2, 'two again'));
     await box.put(4, note(4, 'four'));
     await box.close();
     expect(await openAndClose(dir)).toEqual([
       [1, 'one'],
+      [2, 'two again'],
+      [3, 'three'],
       [4, 'four'],
     ]);
+    expect(readdirSync(dir)).toEqual([FILE]);
   });
 });
 

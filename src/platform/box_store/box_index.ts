@@ -60,6 +60,26 @@ export class BoxIndex {
     if (this._entries.size === size) this.obsolete++;
   }
 
+  /** Applies a frame this store appended at `offset` (a salvaged one), given as bytes of its own. */
+  applyAppended(frame: Uint8Array, span: FrameSpan, offset: number): void {
+    const key = span.key;
+    if (key === undefined) return;
+    if (span.valueStart === span.valueEnd) {
+      if (this._entries.delete(key)) this.obsolete++;
+      return;
+    }
+    if (this._entries.has(key)) this.obsolete++;
+    this._entries.set(key, {
+      value: UNREAD,
+      source: frame,
+      valueStart: span.valueStart,
+      valueEnd: span.valueEnd,
+      offset,
+      length: frame.length,
+      prev: undefined,
+    });
+  }
+
   /** The entry of the frame at `offset` of the bytes read at opening. */
   private _fromFile(offset: number, valueStart?: number): Entry {
     const bytes = this._opened;
@@ -171,7 +191,8 @@ export class BoxIndex {
       while (e !== undefined && e.offset < 0) e = e.prev;
       if (e !== undefined) frames.push(e);
     }
-    frames.push(...this.keyless);
+    // One by one: a spread passes every element on the stack, and a file can hold any number.
+    for (const frame of this.keyless) frames.push(frame);
     return frames;
   }
 

@@ -1,11 +1,15 @@
 /**
  * Opening a box's files: finishing or dropping a compaction that a stop interrupted, reading the
- * frames, and cutting a damaged tail off the data file once its bytes are kept aside.
+ * frames, cutting a damaged tail off the data file once its bytes are kept aside, and putting back
+ * the frames found among them.
  */
 import { type BoxFiles, syncDirectory } from './box_files';
+import type { BoxIndex } from './box_index';
 import type { Checksum } from './crc32';
 import type { BoxFile, BoxFileSystem } from './file_system.types';
-import { type FrameSpan, parseFrames, parseFramesFrom } from './frames';
+import { type BoxKey, frameSpan, type FrameSpan, parseFrames, parseFramesFrom } from './frames';
+import { cutMark, framesInCut, readSalvage } from './salvage';
+import { appendFrames } from './write_queue';
 
 export const RESTORING_COMPACTED_FILE = 'Restoring compacted file.';
 export const RECOVERING_CORRUPTED_BOX = 'Recovering corrupted box.';
@@ -80,8 +84,8 @@ export async function readFrames(
 }
 
 /**
- * Appends the bytes that a repair is about to cut off to the salvage file, flushed, before the cut:
- * valid frames behind the damage can be searched for there later. Should that fail, the opening
+ * Appends the bytes that a repair is about to cut off to the salvage file, behind their mark and
+ * flushed, before the cut: their frames are put back from there. Should that fail, the opening
  * fails and the data file stays whole for the next one.
  */
 export async function keepCutBytes(
@@ -96,12 +100,95 @@ export async function keepCutBytes(
   if (created) await fs.createEmpty(files.salvage);
   const side = await fs.open(files.salvage);
   try {
-    await side.write(await side.size(), cut);
+    // Behind the last whole repair: the bytes of a torn one were never cut from the data file.
+    const kept = await side.read(0, await side.size());
+    const at = readSalvage(kept).end;
+    const record = new Uint8Array(16 + cut.length);
+    record.set(cutMark(cut.length));
+    record.set(cut, 16);
+    await side.write(at, record);
+    if (at + record.length < kept.length && side.truncate !== undefined)
+      await side.truncate(at + record.length);
     if (side.sync !== undefined) await side.sync();
   } finally {
     await side.close();
   }
   if (created) await syncDirectory(fs, files);
+}
+
+/** What the opening put back from the salvage file. */
+export interface SalvageReport {
+  /** Whole frames found among the kept bytes. */
+  found: number;
+  /** Keys put back, in the order their frames went to the data file. */
+  restored: BoxKey[];
+  /** Keys that a kept deletion took out again. */
+  removed: BoxKey[];
+  /** Frames kept before repairs were marked whose key the store holds: those are left as they are. */
+  present: number;
+  /** Frames whose key cannot be read. */
+  skipped: number;
+}
+
+/**
+ * Puts back what the salvage file holds, then deletes it. The frames go back in file order, deletions
+ * included, as if the damaged frame had never been: each repair's bytes were cut off behind every
+ * frame the data file kept, and no put can come between a repair and this, which runs at every
+ * opening until it succeeds. Bytes kept before repairs were marked may be older than puts made
+ * since, so there only keys the store does not hold are put back.
+ */
+export async function putBackSalvage(
+  fs: BoxFileSystem,
+  files: BoxFiles,
+  file: BoxFile,
+  position: number,
+  index: BoxIndex,
+  checksum: Checksum,
+): Promise<{ report: SalvageReport; end: number } | undefined> {
+  if (!(await fs.exists(files.salvage))) return undefined;
+  const side = await fs.open(files.salvage);
+  let kept: Uint8Array;
+  try {
+    kept = await side.read(0, await side.size());
+  } finally {
+    await side.close();
+  }
+  const report: SalvageReport = { found: 0, restored: [], removed: [], present: 0, skipped: 0 };
+  const latest = new Map<BoxKey, { frame: Uint8Array; span: FrameSpan }>();
+  for (const cut of readSalvage(kept).cuts) {
+    for (const frame of framesInCut(cut.bytes, checksum)) {
+      report.found++;
+      const span = frameSpan(frame);
+      const key = span.key;
+      if (key === undefined) report.skipped++;
+      else if (!cut.marked && index.has(key)) report.present++;
+      else {
+        // Last frame of each key wins; the map's order becomes that of the last frames.
+        latest.delete(key);
+        latest.set(key, { frame, span });
+      }
+    }
+  }
+  const back: { bytes: Uint8Array; span: FrameSpan }[] = [];
+  for (const [key, { frame, span }] of latest) {
+    const deletion = span.valueStart === span.valueEnd;
+    if (deletion && !index.has(key)) continue;
+    (deletion ? report.removed : report.restored).push(key);
+    back.push({ bytes: frame.slice(), span });
+  }
+  let end = position;
+  if (back.length > 0) {
+    // Flushed whatever the store's setting: the salvage file goes next.
+    end = await appendFrames(file, position, back, true);
+    let at = position;
+    for (const { bytes, span } of back) {
+      index.applyAppended(bytes, span, at);
+      at += bytes.length;
+    }
+  }
+  await fs.remove(files.salvage);
+  await syncDirectory(fs, files);
+  return { report, end };
 }
 
 /**

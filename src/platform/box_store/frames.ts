@@ -177,6 +177,12 @@ function readSpan(bytes: Uint8Array, offset: number, length: number, span: Frame
     span.valueStart = keyAt + 5;
     return;
   }
+  // A key of an unknown kind is found without building an error: a file may hold any number of them.
+  if (bytes[keyAt] !== KeyKind.text || keyAt >= crcAt) {
+    span.key = undefined;
+    span.valueStart = keyAt;
+    return;
+  }
   const reader = new BinaryReader(bytes, keyAt, crcAt);
   try {
     span.key = readKey(reader);
@@ -188,11 +194,16 @@ function readSpan(bytes: Uint8Array, offset: number, length: number, span: Frame
   }
 }
 
-/** The key of a checked frame, or undefined when it cannot be read. */
-export function frameKey(frame: Uint8Array): BoxKey | undefined {
+/** The key and value bounds of a checked frame given as its own bytes. */
+export function frameSpan(frame: Uint8Array): FrameSpan {
   const span: FrameSpan = { key: 0, valueStart: 0, valueEnd: 0, offset: 0, length: 0 };
   readSpan(frame, 0, frame.length, span);
-  return span.key;
+  return span;
+}
+
+/** The key of a checked frame, or undefined when it cannot be read. */
+export function frameKey(frame: Uint8Array): BoxKey | undefined {
+  return frameSpan(frame).key;
 }
 
 /**

@@ -50,7 +50,7 @@ export class WriteQueue<W extends QueuedWrite> {
 export async function appendFrames(
   file: BoxFile,
   position: number,
-  frames: readonly QueuedWrite[],
+  frames: readonly { bytes: Uint8Array }[],
   sync: boolean,
 ): Promise<number> {
   let bytes = frames[0].bytes;

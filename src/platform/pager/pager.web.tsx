@@ -66,6 +66,15 @@ export function Pager({
     [turner, size.width],
   );
 
+  // The scroll view is there only once the size is known: then it is put on the first page shown.
+  const placed = useRef(false);
+  useEffect(() => {
+    if (placed.current || size.width <= 0) return;
+    placed.current = true;
+    if (reported.current > 0)
+      scrollRef.current?.scrollTo({ x: reported.current * size.width, animated: false });
+  }, [size.width]);
+
   const count = useRef(pageCount);
   count.current = pageCount;
   useEffect(() => {

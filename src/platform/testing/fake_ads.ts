@@ -1,4 +1,13 @@
-import type { AdError, AdFormat, AdLoadHandlers, AdReward, AdsClient, FullScreenHandler, LoadedAd } from '../ads/ads.types';
+import type {
+  AdConsent,
+  AdError,
+  AdFormat,
+  AdLoadHandlers,
+  AdReward,
+  AdsClient,
+  FullScreenHandler,
+  LoadedAd,
+} from '../ads/ads.types';
 
 /** A scriptable ads client for tests: every request waits until the test answers it. */
 export class FakeAd implements LoadedAd {
@@ -48,8 +57,22 @@ export interface FakeAdRequest {
 export class FakeAdsClient implements AdsClient {
   readonly requests: FakeAdRequest[] = [];
   initializeCalls = 0;
+  consentCalls = 0;
+  /** The consent outcome, told at once; 'pending' keeps the askers waiting until `settleConsent`. */
+  consent: AdConsent | 'pending' = { canRequestAds: true, personalised: true };
+  private readonly consentWaiters: ((consent: AdConsent) => void)[] = [];
   async initialize(): Promise<void> {
     this.initializeCalls++;
+  }
+  gatherConsent(onSettled: (consent: AdConsent) => void): void {
+    this.consentCalls++;
+    if (this.consent === 'pending') this.consentWaiters.push(onSettled);
+    else onSettled(this.consent);
+  }
+  /** The user has answered (or the network has told): every waiting asker hears it. */
+  settleConsent(consent: AdConsent): void {
+    this.consent = consent;
+    for (const w of this.consentWaiters.splice(0)) w(consent);
   }
   loadInterstitial(unitId: string, _request: unknown, handlers: AdLoadHandlers): void {
     this.push('interstitial', unitId, handlers);
@@ -61,7 +84,9 @@ export class FakeAdsClient implements AdsClient {
   last(match?: { format?: AdFormat; unitId?: string }): FakeAdRequest {
     const found = [...this.requests]
       .reverse()
-      .find((r) => (!match?.format || r.format === match.format) && (!match?.unitId || r.unitId === match.unitId));
+      .find(
+        (r) => (!match?.format || r.format === match.format) && (!match?.unitId || r.unitId === match.unitId),
+      );
     if (!found) throw new Error('no such ad request: ' + JSON.stringify(match));
     return found;
   }

@@ -11,9 +11,13 @@ import type { WebPageViewProps, WebPageViewTwin } from './web_page_view.types';
 
 export const offersNewTab = true;
 
-const PAGE_RIGHTS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+const PAGE_RIGHTS = 'allow-scripts allow-forms allow-popups allow-downloads';
 
-/** The iframe's sandbox for a page at `url`, seen from a document at `appOrigin`. */
+/**
+ * The iframe's sandbox for a page at `url`, seen from a document at `appOrigin`. A window that a page
+ * of this origin opens stays sandboxed too: escaping would hand it the app's origin. A page that must
+ * leave the app goes through the screen's button, which opens it outside.
+ */
 export function sandboxFor(url: string, appOrigin: string): string {
   let origin = 'null';
   try {
@@ -21,7 +25,9 @@ export function sandboxFor(url: string, appOrigin: string): string {
   } catch {
     // An address that does not parse gets no origin of its own either.
   }
-  return origin !== 'null' && origin !== appOrigin ? `${PAGE_RIGHTS} allow-same-origin` : PAGE_RIGHTS;
+  return origin !== 'null' && origin !== appOrigin
+    ? `${PAGE_RIGHTS} allow-popups-to-escape-sandbox allow-same-origin`
+    : PAGE_RIGHTS;
 }
 
 export function WebPageView({ url, onPageFinished, style }: WebPageViewProps) {

@@ -1,16 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Dialog,
-  Icon,
-  IconButton,
-  Menu,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Menu, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { FormMark } from '../../data/learner/learner_journal';
@@ -20,13 +10,14 @@ import { Pager } from '../../platform/pager/pager';
 import type { PagerTurner } from '../../platform/pager/pager.types';
 import { BackAction } from '../../widgets/back_action';
 import { EmptyState } from '../../widgets/empty_state';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { OfflineNote } from '../../widgets/offline_note';
 import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/flashcard_bloc';
 import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { FlashCardWidgets } from './flash_card_widgets';
-import { FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
-import type { FloorDiagram } from './floor_diagrams';
+import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
+import type { FloorDiagram, FloorMapData } from './floor_diagrams';
 import { PagePosition } from './page_position';
 import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
 import type { PracticeChoices, PracticeRun } from './practice/practice_run';
@@ -75,6 +66,7 @@ export interface FlashCardViewProps {
 function FlashCardArea({
   form,
   firstPage,
+  floorMap,
   onPageChanged,
   onVideos,
   onReload,
@@ -83,6 +75,7 @@ function FlashCardArea({
 }: {
   form: FormEntity;
   firstPage: number;
+  floorMap: FloorMapData | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
@@ -120,7 +113,9 @@ function FlashCardArea({
           <Pager
             pageCount={steps.length}
             initialPage={firstPage}
-            renderPage={(i) => <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} />}
+            renderPage={(i) => (
+              <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
+            )}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
               position.set(selected);
@@ -223,6 +218,9 @@ function Body(props: FlashCardViewProps): ReactNode {
         <FlashCardArea
           form={state.form}
           firstPage={props.firstPage}
+          floorMap={
+            props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
+          }
           onPageChanged={props.onPageChanged}
           onVideos={() => props.onVideos(state.form)}
           onReload={props.onReload}
@@ -300,22 +298,21 @@ export function FlashCardView(props: FlashCardViewProps) {
               step={props.diagramStep ?? null}
             />
           ) : null}
-          <Portal>
-            <Dialog
-              visible={props.dialogVisible}
-              onDismiss={props.onDialogDismiss}
-              testID="keep-learning-dialog"
-            >
-              <Dialog.Title>{keepLearningTitle}</Dialog.Title>
-              <Dialog.Content>
-                <Text variant="bodyMedium">{keepLearningText}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={props.onDialogButton}>Later</Button>
-                <Button onPress={props.onDialogButton}>Okay</Button>
-              </Dialog.Actions>
-            </Dialog>
-          </Portal>
+          <ModalDialog
+            visible={props.dialogVisible}
+            onDismiss={props.onDialogDismiss}
+            label={keepLearningTitle}
+            testID="keep-learning-dialog"
+          >
+            <Dialog.Title>{keepLearningTitle}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{keepLearningText}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={props.onDialogButton}>Later</Button>
+              <Button onPress={props.onDialogButton}>Okay</Button>
+            </Dialog.Actions>
+          </ModalDialog>
         </View>
       </SilentPageContext.Provider>
     </ReadAloudContext.Provider>

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FormStepsEntity } from '../../data/models/form_steps_entity';
 import { renderWithApp } from '../../testing/render_with_app';
 import { FlashCardWidgets } from './flash_card_widgets';
+import { FLOOR_DIAGRAMS } from './floor_diagrams';
 
 const step = new FormStepsEntity(
   'assets/images/steps/unknown_step.png',
@@ -72,5 +74,27 @@ describe('FlashCardWidgets', () => {
   it('carries the house banner', async () => {
     await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />);
     expect(screen.getByTestId('house-banner')).toBeTruthy();
+  });
+
+  it('shows where the learner stands and faces at this step on the small floor map, or no map', async () => {
+    const { map } = FLOOR_DIAGRAMS.form2;
+    // I Jang 13 faces the right side; 14 pivots on the spot to the left side, standing where it stood.
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={13} floorMap={map} />);
+    expect(screen.getByLabelText('Floor map: at step 14 you face the left side')).toBeTruthy();
+    const you = screen.getByTestId('floor-map-you');
+    expect(you).toHaveStyle({ transform: [{ rotate: '270deg' }] });
+    screen.unmount();
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={12} floorMap={map} />);
+    const before = screen.getByTestId('floor-map-you');
+    expect(before).toHaveStyle({ transform: [{ rotate: '90deg' }] });
+    const at = (v: typeof you) => {
+      const { left, top } = StyleSheet.flatten(v.props.style);
+      return [left, top];
+    };
+    expect(at(before)).toEqual(at(you));
+    expect(at(you).every((n) => typeof n === 'number')).toBe(true);
+    screen.unmount();
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={13} />);
+    expect(screen.queryByTestId('floor-map')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -11,6 +12,8 @@ import { useReadAloud, useSilentPage, useSpeakingId } from './read_aloud_context
 import { findTerms } from '../../data/glossary/find_terms';
 import { settings } from '../../settings';
 import { KoreanTermChips } from '../glossary/korean_term_chips';
+import type { FloorMapData } from './floor_diagrams';
+import { FloorMap } from './floor_map';
 import { stepOfText } from './step_of_text';
 
 /** The id under which a card's text is read aloud. */
@@ -60,7 +63,15 @@ function SpokenLabel({
   );
 }
 
-function StepPicture({ path, description }: { path: string; description: string }) {
+function StepPicture({
+  path,
+  description,
+  corner,
+}: {
+  path: string;
+  description: string;
+  corner?: ReactNode;
+}) {
   const picture = resolveBundledAsset(path);
   const sign = resolveBundledAsset(degreeSignPicture);
   return (
@@ -85,20 +96,26 @@ function StepPicture({ path, description }: { path: string; description: string 
         // An ornament: nothing for a screen reader to say.
         <Image source={sign} style={styles.sign} resizeMode="contain" aria-hidden accessible={false} />
       ) : null}
+      {corner ? <View style={styles.corner}>{corner}</View> : null}
     </LinearGradient>
   );
 }
 
-/** One flash card: a step of a form, with its movement and meaning read aloud on request. */
+/**
+ * One flash card: a step of a form, with its movement and meaning read aloud on request, and, when the
+ * app carries this form's floor, a small map of where the learner stands at this step.
+ */
 export function FlashCardWidgets({
   step,
   stepIndex,
   stepCount,
+  floorMap,
 }: {
   step: FormStepsEntity;
   stepIndex: number;
   /** How many steps the form has; the card then says where it stands among them. */
   stepCount?: number;
+  floorMap?: FloorMapData;
 }) {
   const { speech } = useServices();
   const { height } = useWindowDimensions();
@@ -125,6 +142,7 @@ export function FlashCardWidgets({
           <StepPicture
             path={step.imageUrlLocal}
             description={'Step ' + (stepIndex + 1) + ': ' + (step.actionName || step.imageGuide)}
+            corner={floorMap ? <FloorMap map={floorMap} step={stepIndex} /> : undefined}
           />
           <SpokenLabel
             label="Movement:"
@@ -205,6 +223,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 250, borderRadius: 12 },
   placeholder: { backgroundColor: '#CFD8DC' },
   sign: { position: 'absolute', left: 12, bottom: 12, width: 80, height: 100 },
+  corner: { position: 'absolute', right: 8, top: 8 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: 20, color: '#000000' },
   sectionLabel: { fontSize: 20, color: '#000000' },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
 
@@ -71,7 +71,6 @@ function ContinueOffer({
 
 /** The forms catalogue: one picture tile per form, the house banner, and the coming-soon tile. */
 export function HomeScreen() {
-  const [focusedTile, setFocusedTile] = useState<string | null>(null);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { toast } = useServices();
   const learner = useLearner();
@@ -103,11 +102,10 @@ export function HomeScreen() {
         {catalogue.map((form) => {
           const note = progressText(learner.progress(form.formKey));
           return (
-            <View key={form.formKey} style={[styles.tile, focusedTile === form.formKey && styles.focusRing]}>
+            <View key={form.formKey} style={styles.tile}>
               <TouchableRipple
                 onPress={() => openForm(form)}
-                onFocus={() => setFocusedTile(form.formKey)}
-                onBlur={() => setFocusedTile((t) => (t === form.formKey ? null : t))}
+                style={styles.tilePress}
                 accessibilityRole="button"
                 accessibilityLabel={note ? `${form.formTitle}, ${note}` : form.formTitle}
                 testID={'form-tile-' + form.number}
@@ -125,10 +123,9 @@ export function HomeScreen() {
           );
         })}
         {bannerAdsVoiceApp()}
-        <View style={[styles.tile, focusedTile === comingSoonKey && styles.focusRing]}>
+        <View style={styles.tile}>
           <Pressable
-            onFocus={() => setFocusedTile(comingSoonKey)}
-            onBlur={() => setFocusedTile((t) => (t === comingSoonKey ? null : t))}
+            style={styles.tilePress}
             onPress={() => toast.show('ComingSoon...')}
             accessibilityRole="button"
             accessibilityLabel="More forms coming soon"
@@ -144,7 +141,9 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tile: { margin: 12, height: 200, borderRadius: 12, overflow: 'hidden' },
+  tile: { margin: 12, height: 200 },
+  // The rounding clips the picture on the control itself, so that its focus ring is not clipped too.
+  tilePress: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: 200 },
   placeholder: { backgroundColor: '#E0E0E0' },
   // The learner's own note on a tile, in its upper right corner, clear of the form's name.
@@ -163,8 +162,4 @@ const styles = StyleSheet.create({
   offer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 12 },
   offerButton: { flex: 1 },
   offerClose: { margin: 0, marginLeft: 4 },
-  // Shown to keyboard users on the tile that has the focus.
-  focusRing: { outlineColor: '#1A1A1A', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
 });
-
-const comingSoonKey = 'coming-soon';

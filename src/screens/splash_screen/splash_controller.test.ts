@@ -99,3 +99,46 @@ describe('splash screen', () => {
     expect(events).toEqual(['handOver']);
   });
 });
+
+describe('splash screen and the user consent', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function pending() {
+    const services = createFakeServices();
+    services.ads.consent = 'pending';
+    const events: string[] = [];
+    const controller = new SplashController(services, () => events.push('handOver'));
+    controller.onAnswered = () => events.push('answered');
+    controller._loadInterstitialAd();
+    return { services, controller, events };
+  }
+
+  it('asks for consent before anything else and requests the launch ad only once it allows ads', () => {
+    const { services, events } = pending();
+    expect(services.ads.consentCalls).toBe(1);
+    expect(services.ads.requests).toEqual([]);
+    jest.advanceTimersByTime(splashTimeLimitMs - 1);
+    services.ads.settleConsent({ canRequestAds: true, personalised: false });
+    expect(services.ads.requests.map((r) => r.unitId)).toEqual([settings.splashInterstitialUnit]);
+    services.ads.last().load().dismiss();
+    expect(events).toEqual(['answered', 'handOver']);
+  });
+
+  it('hands over without a request when the consent does not allow ads', () => {
+    const { services, events } = pending();
+    services.ads.settleConsent({ canRequestAds: false, personalised: false });
+    expect(services.ads.requests).toEqual([]);
+    expect(events).toEqual(['answered', 'handOver']);
+  });
+
+  it('lets the user through at the time limit while the consent is still open, and requests nothing after', () => {
+    const { services, controller, events } = pending();
+    jest.advanceTimersByTime(splashTimeLimitMs);
+    expect(events).toEqual(['handOver']);
+    services.ads.settleConsent({ canRequestAds: true, personalised: true });
+    expect(services.ads.requests).toEqual([]);
+    controller.close();
+    expect(events).toEqual(['handOver']);
+  });
+});

@@ -7,7 +7,9 @@ export const splashTimeLimitMs = 8000;
 
 /**
  * The splash's ad logic without React: `handOver` replaces the stack, and is called at most once.
- * The launch ad is requested whatever the developer flag says.
+ * The user's consent is gathered first (the network's form, where required) and the launch ad is
+ * requested only once it allows ads; both share the time limit. The launch ad is requested whatever
+ * the developer flag says.
  */
 export class SplashController {
   private launchAd: LoadedAd | null = null;
@@ -25,6 +27,19 @@ export class SplashController {
 
   _loadInterstitialAd(): void {
     this.timer = setTimeout(() => this.finish(), this.timeLimitMs);
+    this.services.ads.gatherConsent((consent) => {
+      if (this.closed || this.handedOver) return;
+      if (consent.canRequestAds) {
+        this.requestLaunchAd();
+        return;
+      }
+      this.onAnswered?.();
+      this.finish();
+      this.services.log.debug('No launch ad: the consent does not allow ads.');
+    });
+  }
+
+  private requestLaunchAd(): void {
     this.services.ads.loadInterstitial(settings.splashInterstitialUnit, defaultAdRequest, {
       onLoaded: (ad) => {
         if (this.closed || this.handedOver) {

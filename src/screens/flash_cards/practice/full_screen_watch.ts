@@ -50,6 +50,7 @@ export function watchFullScreenAds(ads: AdsClient, showing: (on: boolean) => voi
   });
   return {
     initialize: () => ads.initialize(),
+    gatherConsent: (onSettled) => ads.gatherConsent(onSettled),
     loadInterstitial: (unitId, request, handlers) => ads.loadInterstitial(unitId, request, watched(handlers)),
     loadRewarded: (unitId, request, handlers) => ads.loadRewarded(unitId, request, watched(handlers)),
   };
