@@ -3,7 +3,8 @@
  * (through `AppProviders` to the screens, through constructors to the state machines). No other
  * module of the app keeps an instance of its own.
  */
-import { setBlocLog } from './common/log';
+import type { LinkingOptions } from '@react-navigation/native';
+
 import {
   HiddenVideosStore,
   hiddenVideosStartUp,
@@ -12,7 +13,8 @@ import {
 import { AppDataProvider } from './data/provider/app_data_provider';
 import { createContentClient, type ContentClient } from './data/repo/forms_repository';
 import { createOfflineDocuments, type OfflineDocuments } from './data/saved_copies/offline_documents';
-import { ObjectRefs } from './navigation/routes';
+import { createLinking } from './navigation/linking';
+import { ObjectRefs, type RootStackParamList } from './navigation/routes';
 import { createDefaultFileSystem, documentsDirectory } from './platform/box_store/default_file_system';
 import type { PlatformServices } from './platform/create_services.types';
 import type { Services } from './platform/services.types';
@@ -21,6 +23,8 @@ import { defaultPracticeChoices, type PracticeChoices } from './screens/flash_ca
 import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { settings } from './settings';
+import { createHangulFontLoader } from './widgets/hangul_fallback';
+import type { HangulFontLoader } from './widgets/hangul_fallback.types';
 import type { StartUpSteps } from './startup_steps';
 
 /** An app-wide object made on its first lookup and, for a state machine, started at once. */
@@ -53,6 +57,10 @@ export interface AppRoot extends ContentClient {
   readonly offlineDocuments: OfflineDocuments | null;
   /** Records that screens share by reference, parked for the screen about to open. */
   readonly objectRefs: ObjectRefs;
+  /** The bundled Hangul font, fetched when the first Korean text is drawn (the browser only). */
+  readonly hangulFont: HangulFontLoader;
+  /** How the screen stack follows the browser's address; none on the phone. */
+  readonly linking: LinkingOptions<RootStackParamList> | undefined;
   readonly newsBloc: LazyRootObject<NewsBloc>;
   readonly socialvideosBloc: LazyRootObject<SocialvideosBloc>;
   readonly appDataProvider: LazyRootObject<AppDataProvider>;
@@ -77,7 +85,7 @@ const platformStoreFiles = (): StoreFiles => ({
 
 export function createAppRoot(platform: PlatformServices, options: AppRootOptions = {}): AppRoot {
   const { services } = platform;
-  const offlineDocuments = createOfflineDocuments();
+  const offlineDocuments = createOfflineDocuments(services.documentStorage, () => services.clock.now());
   const content = createContentClient(
     settings.databaseRootAddress,
     settings.appNodeName,
@@ -87,8 +95,6 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
   const hiddenVideos = new HiddenVideosStore();
   const objectRefs = new ObjectRefs();
   const debug = (line: string) => services.log.debug(line);
-  // Faults of the state machines go to the app's debug log, not the console.
-  const disconnectBlocLog = setBlocLog(debug);
 
   const root: AppRoot = {
     ...content,
@@ -97,6 +103,8 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
     hiddenVideos,
     offlineDocuments,
     objectRefs,
+    linking: createLinking(),
+    hangulFont: createHangulFontLoader(),
     newsBloc: new LazyRootObject(
       () =>
         new NewsBloc({
@@ -115,6 +123,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
           hiddenStatus: () => hiddenVideos.status(),
           newRandom: () => services.random,
           saved: offlineDocuments,
+          log: debug,
         }),
       (bloc) => bloc.add(new SocialVideosStarted()),
     ),
@@ -129,7 +138,6 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
       root.socialvideosBloc.peek()?.close();
       root.appDataProvider.peek()?.dispose();
       objectRefs.clear();
-      disconnectBlocLog();
     },
   };
   return root;

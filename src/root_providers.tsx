@@ -9,7 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppRoot } from './app_root';
 import type { HiddenVideos } from './data/hidden_videos/hidden_videos_store';
-import { linking } from './navigation/linking';
 import { ServicesProvider } from './platform/services_context';
 import type { NewsBloc } from './state/news/news_bloc';
 import type { SocialvideosBloc } from './state/explore/socialvideos_bloc';
@@ -63,7 +62,7 @@ export function AppProviders({
   const body = withoutNavigation ? (
     children
   ) : (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => appTitle }}>
+    <NavigationContainer linking={root.linking} documentTitle={{ formatter: () => appTitle }}>
       {children}
     </NavigationContainer>
   );

@@ -1,5 +1,4 @@
 import { Bloc } from './bloc';
-import { setBlocLog } from './log';
 import { deferred, settle, type Deferred } from './testing/bloc_test_kit';
 
 class Ping {
@@ -16,8 +15,8 @@ type State = { label: string };
 class TestBloc extends Bloc<Ping | Boom | Unhandled, State> {
   /** The labels of the Ping handlers that started, whether or not their emits were kept. */
   readonly started: string[] = [];
-  constructor() {
-    super({ label: 'initial' });
+  constructor(log?: (line: string) => void) {
+    super({ label: 'initial' }, log);
     this.on(Ping, async (event) => {
       this.started.push(event.label);
       this.emit({ label: `start ${event.label}` });
@@ -116,8 +115,8 @@ describe('Bloc', () => {
 
   it('keeps delivering to the other listeners when one throws, and logs handler faults', async () => {
     const lines: string[] = [];
-    setBlocLog((line) => lines.push(line));
-    try {
+    bloc = new TestBloc((line) => lines.push(line));
+    {
       bloc.listen(() => {
         throw new Error('listener fault');
       });
@@ -128,8 +127,6 @@ describe('Bloc', () => {
       bloc.add(new Boom());
       await settle();
       expect(lines.join('\n')).toMatch(/listener fault[\s\S]*handler fault/);
-    } finally {
-      setBlocLog(null);
     }
   });
 

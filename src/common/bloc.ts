@@ -8,7 +8,12 @@
  *   the old one; `snapshot` changes on every emit so that a drawing can tell.
  * - After `close()` emits are dropped silently and new events are ignored.
  */
-import { blocLog } from './log';
+
+/** Where a state machine writes its lines: one plain line each, no level, no time stamp. */
+export type LogSink = (line: string) => void;
+
+/** For a machine made without a log (a test, a tool): the console. */
+export const consoleLog: LogSink = (line) => console.log(line);
 
 export type Listener<State> = (state: State) => void;
 
@@ -30,7 +35,11 @@ export abstract class Bloc<Event, State> {
   private readonly _handlers: [EventClass<Event>, Handler<Event>][] = [];
   private _closed = false;
 
-  constructor(initialState: State) {
+  /** `log` receives the faults of handlers and listeners; the app root passes its debug log. */
+  constructor(
+    initialState: State,
+    protected readonly log: LogSink = consoleLog,
+  ) {
     this._snapshot = { state: initialState, version: 0 };
   }
 
@@ -99,7 +108,7 @@ export abstract class Bloc<Event, State> {
 
   /** A handler or listener that threw. Handlers catch their own failures, so this is a fault. */
   protected onError(error: unknown): void {
-    blocLog(
+    this.log(
       `${this.constructor.name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     );
   }

@@ -1,6 +1,8 @@
 import type { LinkingTwin } from './linking.types';
 
 /** The phone has no address bar to follow. */
-export const linking = undefined;
+export function createLinking(): undefined {
+  return undefined;
+}
 
-({ linking }) satisfies LinkingTwin;
+({ createLinking }) satisfies LinkingTwin;

@@ -51,6 +51,9 @@ export function createWebLinking(
   };
 }
 
-export const linking = createWebLinking(routePaths, globalThis.location?.search ?? '');
+/** The page's linking, with the options of the address it was loaded at. */
+export function createLinking(): LinkingOptions<RootStackParamList> {
+  return createWebLinking(routePaths, globalThis.location?.search ?? '');
+}
 
-({ linking }) satisfies LinkingTwin;
+({ createLinking }) satisfies LinkingTwin;

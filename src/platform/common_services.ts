@@ -4,7 +4,15 @@ import * as ExpoKeepAwake from 'expo-keep-awake';
 import { Linking } from 'react-native';
 
 import { checkLaunchable } from './launcher/schemes';
-import type { Clock, KeepAwake, Log, Preferences, RandomSource, UrlLauncher } from './services.types';
+import type {
+  Clock,
+  DocumentStorage,
+  KeepAwake,
+  Log,
+  Preferences,
+  RandomSource,
+  UrlLauncher,
+} from './services.types';
 
 export { expoSpeech } from './speech/expo_speech';
 
@@ -17,6 +25,11 @@ export const asyncStoragePreferences: Preferences = {
   async setBool(key, value) {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');
   },
+};
+
+export const asyncStorageDocuments: DocumentStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
 };
 
 export const consoleLog: Log = {

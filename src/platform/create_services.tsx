@@ -4,7 +4,16 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, ToastAndroid } from 'react-native';
 
 import { GoogleAdsClient } from './ads/google_ads';
-import { asyncStoragePreferences, consoleLog, expoKeepAwake, expoSpeech, linkingLauncher, mathRandom, systemClock } from './common_services';
+import {
+  asyncStorageDocuments,
+  asyncStoragePreferences,
+  consoleLog,
+  expoKeepAwake,
+  expoSpeech,
+  linkingLauncher,
+  mathRandom,
+  systemClock,
+} from './common_services';
 import type { CreateServicesTwin, PlatformServices } from './create_services.types';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
@@ -15,6 +24,7 @@ export function createPlatformServices(): PlatformServices {
     services: {
       ads: new GoogleAdsClient(),
       preferences: asyncStoragePreferences,
+      documentStorage: asyncStorageDocuments,
       log: consoleLog,
       toast: android ? { show: (text) => ToastAndroid.show(text, ToastAndroid.SHORT) } : queue,
       launcher: linkingLauncher,

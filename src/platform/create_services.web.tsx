@@ -2,6 +2,7 @@
 import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
 import { SimulatedAdsClient, adsModeFromAddress, consentModeFromAddress } from './ads/simulated_ads';
 import {
+  asyncStorageDocuments,
   asyncStoragePreferences,
   consoleLog,
   expoKeepAwake,
@@ -24,6 +25,7 @@ export function createPlatformServices(): PlatformServices {
     services: {
       ads,
       preferences: asyncStoragePreferences,
+      documentStorage: asyncStorageDocuments,
       log: consoleLog,
       toast,
       launcher: browserLauncher(window),

@@ -64,6 +64,12 @@ export interface RandomSource {
   nextInt(maxExclusive: number): number;
 }
 
+/** Storage of text entries whose every write replaces an entry whole or leaves the old one. */
+export interface DocumentStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
 /** The process-wide developer flag; read at every ad request. */
 export interface DeveloperFlag {
   isDeveloperMode: boolean;
@@ -72,6 +78,8 @@ export interface DeveloperFlag {
 export interface Services {
   ads: AdsClient;
   preferences: Preferences;
+  /** Where the saved copies of content documents are kept. */
+  documentStorage: DocumentStorage;
   log: Log;
   toast: Toast;
   launcher: UrlLauncher;

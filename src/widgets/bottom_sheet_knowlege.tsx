@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { hangulFallback } from './hangul_fallback';
+import { hangulFallbackStyle } from './hangul_fallback';
 import { AppIcons } from './app_icons';
 
 export interface BottomSheetKnowlegeProps {
@@ -20,7 +20,7 @@ export function BottomSheetKnowlege({ question, answer }: BottomSheetKnowlegePro
       <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
         {question}
       </Text>
-      <Text style={[styles.answer, hangulFallback.style]}>{answer}</Text>
+      <Text style={[styles.answer, hangulFallbackStyle]}>{answer}</Text>
     </ScrollView>
   );
 }

@@ -1,6 +1,10 @@
-import type { HangulFallbackTwin } from './hangul_fallback.types';
+import type { HangulFallbackTwin, HangulFontLoader } from './hangul_fallback.types';
 
 /** The phone's system fonts draw Hangul: nothing to add. */
-export const hangulFallback = { style: {}, load() {} };
+export const hangulFallbackStyle = {};
 
-({ hangulFallback }) satisfies HangulFallbackTwin;
+export function createHangulFontLoader(): HangulFontLoader {
+  return { load() {} };
+}
+
+({ hangulFallbackStyle, createHangulFontLoader }) satisfies HangulFallbackTwin;

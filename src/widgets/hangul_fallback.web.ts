@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import { settings } from '../settings';
-import type { HangulFallbackTwin } from './hangul_fallback.types';
+import type { HangulFallbackTwin, HangulFontLoader } from './hangul_fallback.types';
 
 /** The family name of the bundled subset (tools/hangul_font.mjs writes it). */
 export const hangulFamily = 'KelvanorHangul';
@@ -22,17 +22,19 @@ const families = [
   hangulFamily,
 ].join(', ');
 
-let loading = false;
+export const hangulFallbackStyle = settings.hangulFallbackFont ? { fontFamily: families } : {};
 
-export const hangulFallback = {
-  style: settings.hangulFallbackFont ? { fontFamily: families } : {},
-  load() {
-    if (loading || !settings.hangulFallbackFont) return;
-    loading = true;
-    Font.loadAsync({ [hangulFamily]: require('../../assets/fonts/hangul_subset.otf') }).catch(() => {
-      loading = false;
-    });
-  },
-};
+export function createHangulFontLoader(): HangulFontLoader {
+  let loading = false;
+  return {
+    load() {
+      if (loading || !settings.hangulFallbackFont) return;
+      loading = true;
+      Font.loadAsync({ [hangulFamily]: require('../../assets/fonts/hangul_subset.otf') }).catch(() => {
+        loading = false;
+      });
+    },
+  };
+}
 
-({ hangulFallback }) satisfies HangulFallbackTwin;
+({ hangulFallbackStyle, createHangulFontLoader }) satisfies HangulFallbackTwin;

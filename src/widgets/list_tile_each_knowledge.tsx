@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { resolveBundledAsset } from '../assets/bundled_assets';
-import { hangulFallback } from './hangul_fallback';
+import { hangulFallbackStyle } from './hangul_fallback';
 import { ListCard, listCardRadius } from './list_card';
 
 export interface ListTileEatchCategoryProps {
@@ -32,7 +32,7 @@ export function listTileEatchCategory({ question, answer, imagePath, onPress }: 
         {question}
       </Text>
       {/* One line only: on every platform the preview ends at the answer's first line break. */}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={hangulFallback.style}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={hangulFallbackStyle}>
         {answer.split('\n', 1)[0]}
       </Text>
     </ListCard>

@@ -11,7 +11,7 @@ import type { FormEntity } from '../models/forms_entity';
 import type { NewsItem } from '../models/news_entity';
 import type { VideoEntity } from '../models/video_entity';
 import { settings } from '../../settings';
-import { SavedCopies } from './saved_copies';
+import { SavedCopies, type CopyStorage } from './saved_copies';
 
 export interface Saved<T> {
   records: T;
@@ -63,10 +63,10 @@ export class OfflineDocuments {
 }
 
 /** The saved copies the app root keeps for the run, or null when keeping them is switched off. */
-export function createOfflineDocuments(): OfflineDocuments | null {
+export function createOfflineDocuments(storage: CopyStorage, now: () => Date): OfflineDocuments | null {
   if (!settings.offlineCopies) return null;
   return new OfflineDocuments(
-    new SavedCopies(),
+    new SavedCopies(storage, now),
     settings.databaseRootAddress + settings.appNodeName + '/',
     settings.databaseRootAddress,
   );

@@ -4,15 +4,11 @@
  * that it is replaced whole or not at all; it holds the document as the server sent it (integers and
  * fractions kept exactly, entries in document order) and when it was read.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import type { DocumentStorage } from '../../platform/services.types';
 import { isJsonObject, jsonEntries, JsonFraction, parseStrictJson } from '../json/strict_json';
 
-/** Storage whose every write replaces an entry whole or leaves the old one. */
-export interface CopyStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+/** Storage whose every write replaces an entry whole or leaves the old one (the services' own). */
+export type CopyStorage = DocumentStorage;
 
 export interface SavedCopy {
   /** The decoded document, as `parseStrictJson` gives it. */
@@ -40,7 +36,7 @@ export function stringifyStrictJson(value: unknown): string {
 
 export class SavedCopies {
   constructor(
-    private readonly storage: CopyStorage = AsyncStorage,
+    private readonly storage: CopyStorage,
     private readonly now: () => Date = () => new Date(),
   ) {}
 

@@ -23,10 +23,9 @@ interface SqliteDatabase {
 }
 type SqliteConstructor = new (path: string, options?: { timeout?: number }) => SqliteDatabase;
 
-let sqlite: SqliteConstructor | undefined;
+// Required on first use only (the module system keeps it), so that a store without locks never loads it.
 function loadSqlite(): SqliteConstructor {
-  sqlite ??= require('better-sqlite3') as SqliteConstructor;
-  return sqlite;
+  return require('better-sqlite3') as SqliteConstructor;
 }
 
 /**

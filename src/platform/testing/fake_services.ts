@@ -118,9 +118,21 @@ export class FakeRandom {
   }
 }
 
+/** Document storage in memory, for one test. */
+export class FakeDocumentStorage {
+  readonly entries = new Map<string, string>();
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+}
+
 export interface FakeServices extends Services {
   ads: FakeAdsClient;
   preferences: FakePreferences;
+  documentStorage: FakeDocumentStorage;
   log: FakeLog;
   toast: FakeToast;
   launcher: FakeLauncher;
@@ -136,6 +148,7 @@ export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeS
   return {
     ads: new FakeAdsClient(),
     preferences: new FakePreferences(),
+    documentStorage: new FakeDocumentStorage(),
     log: new FakeLog(),
     toast: new FakeToast(),
     launcher: new FakeLauncher(),

@@ -92,7 +92,11 @@ export class FlashCardSession {
 
   constructor(private readonly deps: FlashCardSessionDeps) {
     const { services } = deps;
-    this.bloc = new FlashcardBloc({ repository: deps.repository, saved: deps.saved });
+    this.bloc = new FlashcardBloc({
+      repository: deps.repository,
+      saved: deps.saved,
+      log: (line) => services.log.debug(line),
+    });
     this.readAloud = new ReadAloud(services.speech, deps.voiceCheck);
     this.diagram = floorDiagramFor(deps.formKey);
     this.practice = deps.handsFreePractice

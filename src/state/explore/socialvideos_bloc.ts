@@ -69,6 +69,8 @@ export interface SocialvideosBlocDeps {
   yieldNow?: () => Promise<void>;
   /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'exploreVideos'> | null;
+  /** Where the machine writes its faults; defaults to the console. */
+  log?: (line: string) => void;
 }
 
 /** Lookups are cheap: the clock is read only after this many. */
@@ -94,7 +96,7 @@ export function shuffleInPlace<T>(list: T[], random: RandomSource): void {
 /** Loads the explore feed without the hidden videos, in random order. One instance lives at the root. */
 export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState> {
   constructor(private readonly _deps: SocialvideosBlocDeps) {
-    super(new SocialvideosInitial());
+    super(new SocialvideosInitial(), _deps.log);
     this.on(SocialVideoHidden, (event) => this._onHidden(event));
     this.on(SocialvideosEvent, () => this._load());
   }

@@ -1,5 +1,4 @@
 import { deferred, recordStates, settle } from '../../common/testing/bloc_test_kit';
-import { setBlocLog } from '../../common/log';
 import { NewsItem } from '../../data/models/news_entity';
 import {
   NewsBloc,
@@ -132,19 +131,20 @@ describe('NewsBloc', () => {
     expect(log.names()).toEqual(['NewsInitial', 'NewsScreenLoading']);
   });
 
-  it('writes to the shared debug log by default', async () => {
-    const shared: string[] = [];
-    setBlocLog((line) => shared.push(line));
-    try {
-      const bloc = new NewsBloc({
-        repository: { getAllNews: async () => [] },
-        now: () => new Date(2023, 0, 7),
-      });
-      bloc.add(new NewsScreenRefresh());
-      await settle();
-      expect(shared).toEqual(['2023-01-07']);
-    } finally {
-      setBlocLog(null);
-    }
+  it('writes the faults of its listeners to the log it was given, beside the dates', async () => {
+    const lines: string[] = [];
+    const bloc = new NewsBloc({
+      repository: { getAllNews: async () => [] },
+      now: () => new Date(2023, 0, 7),
+      log: (line) => lines.push(line),
+    });
+    bloc.listen(() => {
+      throw new Error('listener fault');
+    });
+    bloc.add(new NewsScreenRefresh());
+    await settle();
+    expect(lines[0]).toBe('2023-01-07');
+    expect(lines.slice(1).every((l) => l.startsWith('NewsBloc: Error: listener fault'))).toBe(true);
+    expect(lines.length).toBeGreaterThan(1);
   });
 });

@@ -1,12 +1,8 @@
 import { Bloc } from '../../common/bloc';
-import { blocLog } from '../../common/log';
 import type { NewsItem } from '../../data/models/news_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import { formatLocalDate, sortNewsNewestFirst } from '../../data/models/news_date';
-import {
-  savedCopyOrNull,
-  type OfflineDocuments,
-} from '../../data/saved_copies/offline_documents';
+import { savedCopyOrNull, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
 
 export abstract class NewsEvent {}
 
@@ -39,7 +35,7 @@ export class NewsScreenError extends NewsState {}
 export interface NewsBlocDeps {
   /** The app root's `formRepositoryNews`. */
   repository: Pick<FormRepository, 'getAllNews'>;
-  /** Where the refresh writes today's date; defaults to the shared debug log. */
+  /** Where the refresh writes today's date, and the machine its faults; defaults to the console. */
   log?: (line: string) => void;
   /** Defaults to the system clock. */
   now?: () => Date;
@@ -50,14 +46,14 @@ export interface NewsBlocDeps {
 /** Loads the news list, newest first. One instance lives at the root for the whole run. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   constructor(private readonly _deps: NewsBlocDeps) {
-    super(new NewsInitial());
+    super(new NewsInitial(), _deps.log);
     this.on(NewsEvent, (event) => this._onEvent(event));
   }
 
   private async _onEvent(event: NewsEvent): Promise<void> {
     if (event instanceof NewsScreenRefresh) {
       const now = this._deps.now?.() ?? new Date();
-      (this._deps.log ?? blocLog)(formatLocalDate(now));
+      this.log(formatLocalDate(now));
     }
     this.emit(new NewsScreenLoading());
     try {

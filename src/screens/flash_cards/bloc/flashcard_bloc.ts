@@ -37,12 +37,14 @@ export interface FlashcardBlocDeps {
   repository: Pick<FormRepository, 'getFormInformation'>;
   /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'form'> | null;
+  /** Where the machine writes its faults; defaults to the console. */
+  log?: (line: string) => void;
 }
 
 /** Loads one form for one flash-card screen. */
 export class FlashcardBloc extends Bloc<FlashcardEvent, FlashcardState> {
   constructor(private readonly _deps: FlashcardBlocDeps) {
-    super(new FlashcardInitial());
+    super(new FlashcardInitial(), _deps.log);
     this.on(FlashCardStarted, (event) => this._onStarted(event));
   }
 
