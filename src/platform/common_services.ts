@@ -4,15 +4,7 @@ import * as ExpoKeepAwake from 'expo-keep-awake';
 import { Linking } from 'react-native';
 
 import { checkLaunchable } from './launcher/schemes';
-import type {
-  Clock,
-  DocumentStorage,
-  KeepAwake,
-  Log,
-  Preferences,
-  RandomSource,
-  UrlLauncher,
-} from './services.types';
+import type { Clock, DocumentStorage, KeepAwake, Log, Preferences, UrlLauncher } from './services.types';
 
 export { expoSpeech } from './speech/expo_speech';
 
@@ -51,6 +43,4 @@ export const expoKeepAwake: KeepAwake = {
 
 export const systemClock: Clock = { now: () => new Date() };
 
-export const mathRandom: RandomSource = {
-  nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
-};
+export { mathRandom } from './math_random';

@@ -421,7 +421,7 @@ export const ARTICLES: Article[] = [
     scene: 'blackbelt',
     paragraphs: [
       'Seven candidates earned their first-degree black belt on Saturday after a test that lasted most of the day: six adults their first dan and the youngest, who is fourteen, her first poom, the junior rank that she can change for the dan at fifteen.',
-      'They performed all eight Taegeuk forms and the first black-belt form, sparred three rounds, broke boards with a hand and a foot technique and answered questions on the history and tenets of the art.',
+      'They performed all eight Taegeuk forms and the first black-belt form, sparred three rounds, broke boards with a hand and a foot technique and answered questions on the history of the art and the values their school teaches.',
       'The oldest new black belt is fifty-two. "A black belt is where the real study begins," the senior examiner told them as the belts, six black and one red and black, were presented.',
     ],
   },

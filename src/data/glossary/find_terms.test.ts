@@ -76,3 +76,71 @@ describe('the glossary', () => {
     expect(unknown).toEqual([]);
   });
 });
+
+describe('the glossary’s words, trigrams, numbers and count', () => {
+  const of = (kind: string) => koreanTerms.filter((t) => t.kind === kind);
+
+  it('writes each term as one Hangul word, a form’s name as 태극 and its chapter', () => {
+    const spaced = koreanTerms.filter((t) => t.kind !== 'form' && t.hangul.includes(' '));
+    expect(spaced.map((t) => t.hangul)).toEqual([]);
+    for (const form of of('form')) expect(form.hangul).toMatch(/^태극 [일이삼사오육칠팔]장$/);
+  });
+
+  it('tells the knee strike from the knee break', () => {
+    expect(names('Mureup Chigi (knee strike)')).toEqual(['Mureup Chigi']);
+    const [strike, breaking] = [searchTerms('무릎치기'), searchTerms('무릎꺾기')];
+    expect([strike.map((t) => t.romanised), breaking.map((t) => t.romanised)]).toEqual([
+      ['Mureup Chigi'],
+      ['Mureup Kkeokgi'],
+    ]);
+  });
+
+  it('counts from one to twenty-five in native Korean', () => {
+    const count = of('count');
+    expect(count.map((t) => t.hangul).slice(0, 10)).toEqual([
+      '하나',
+      '둘',
+      '셋',
+      '넷',
+      '다섯',
+      '여섯',
+      '일곱',
+      '여덟',
+      '아홉',
+      '열',
+    ]);
+    expect(count).toHaveLength(25);
+    expect(count.map((t) => t.romanised).slice(19)).toEqual([
+      'Seumul',
+      'Seumul-hana',
+      'Seumul-dul',
+      'Seumul-set',
+      'Seumul-net',
+      'Seumul-daseot',
+    ]);
+    // Past ten a number is ten (or twenty) and a unit, written as one word.
+    count.slice(10).forEach((t, i) => {
+      const [tens, unit] =
+        i < 9 ? ['열', count[i].hangul] : i === 9 ? ['스물', ''] : ['스물', count[i - 10].hangul];
+      expect(t.hangul).toBe(tens + unit);
+    });
+  });
+
+  it('names every form’s number and trigram, and the words heard in class', () => {
+    for (const form of of('form')) {
+      const [, number] = form.romanised.split(' ');
+      expect(of('number').find((t) => t.romanised === number)?.hangul).toBe(form.hangul[3]);
+    }
+    expect(of('trigram').map((t) => t.romanised)).toEqual(
+      expect.arrayContaining(['Geon', 'Tae', 'Ri', 'Jin', 'Son', 'Gam', 'Gan', 'Gon']),
+    );
+    expect(of('word').map((t) => t.romanised)).toEqual(
+      expect.arrayContaining(['Momtong', 'Eolgul', 'Arae', 'Sonnal', 'Jumeok']),
+    );
+  });
+
+  it('finds only techniques in a card’s text, never a count or a single word in its English', () => {
+    expect(names('Set the right foot down, O, I, An, Son')).toEqual([]);
+    expect(searchTerms('set').map((t) => t.romanised)).toContain('Set');
+  });
+});

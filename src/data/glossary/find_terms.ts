@@ -1,9 +1,14 @@
-import { koreanTerms, type KoreanTerm } from './korean_terms';
+import { koreanTerms, techniqueKinds, type KoreanTerm } from './korean_terms';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Every spelling of every term, longest first, so that "Momtong Baro Jireugi" wins over a shorter name inside it. */
+/**
+ * Every spelling of every technique's term, longest first, so that "Momtong Baro Jireugi" wins over a
+ * shorter name inside it. The single words, numbers and the count stay out: "Set" or "O" in a card's
+ * English is not Korean.
+ */
 const spellings: { spelling: string; term: KoreanTerm }[] = koreanTerms
+  .filter((term) => techniqueKinds.includes(term.kind))
   .flatMap((term) => [term.romanised, ...(term.alsoWritten ?? [])].map((spelling) => ({ spelling, term })))
   .sort((a, b) => b.spelling.length - a.spelling.length);
 

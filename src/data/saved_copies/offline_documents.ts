@@ -82,3 +82,35 @@ export async function savedCopyOrNull<T>(
     return null;
   }
 }
+
+/** Records and, when they come from the saved copy, when it was read. */
+export interface Loaded<T> {
+  records: T;
+  savedAt: Date | null;
+}
+
+/**
+ * The one road of every content load: the fetched records, else the saved copy's, else null (the
+ * caller's error state). `prepare` runs on the records of either source; a throw there counts as a
+ * failure of that source, so a fetched document it refuses still falls back on the saved copy.
+ */
+export async function fetchElseSavedCopy<T>(
+  fetch: () => Promise<T>,
+  saved: () => Promise<Saved<T> | null> | undefined,
+  prepare: (records: T) => void = () => {},
+): Promise<Loaded<T> | null> {
+  try {
+    const records = await fetch();
+    prepare(records);
+    return { records, savedAt: null };
+  } catch {
+    const copy = await savedCopyOrNull(saved);
+    if (copy === null) return null;
+    try {
+      prepare(copy.records);
+      return copy;
+    } catch {
+      return null;
+    }
+  }
+}

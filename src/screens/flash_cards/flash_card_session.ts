@@ -4,7 +4,7 @@
  * screen's connector makes one when the screen opens and closes it when the screen leaves; the view
  * draws its snapshot and forwards taps to its methods.
  */
-import { FlashCardAdsController } from '../../common/ad_placements/flash_card_ads_controller';
+import { FlashCardAdsController } from '../../ad_rules/flash_card_ads_controller';
 import type { FormEntity } from '../../data/models/forms_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import type { OfflineDocuments } from '../../data/saved_copies/offline_documents';

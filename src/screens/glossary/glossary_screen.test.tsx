@@ -70,7 +70,7 @@ describe('Korean names on a flash card', () => {
     await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />, { services });
     expect(screen.getAllByLabelText(/^Hear .* in Korean/).map((e) => e.props.accessibilityLabel)).toEqual([
       'Hear Arae Makgi in Korean, 아래막기',
-      'Hear Momtong Baro Jireugi in Korean, 몸통 바로지르기',
+      'Hear Momtong Baro Jireugi in Korean, 몸통바로지르기',
       'Hear Ap Seogi in Korean, 앞서기',
     ]);
     await act(async () => fireEvent.press(screen.getByLabelText('Hear Ap Seogi in Korean, 앞서기')));

@@ -19,6 +19,10 @@ const kindNames: Record<TermKind, string> = {
   kick: 'Kick',
   command: 'Command',
   form: 'Form',
+  word: 'Word',
+  trigram: 'Trigram',
+  number: 'Number',
+  count: 'Count',
 };
 
 function TermRow({ term, onPress }: { term: KoreanTerm; onPress: () => void }) {

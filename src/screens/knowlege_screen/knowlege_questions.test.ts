@@ -19,12 +19,27 @@ describe('the built-in knowledge questions', () => {
 
   // The answers teach the Kukkiwon style and say where another federation teaches otherwise.
   it.each([
-    ['the Korean names of the categories', 14, ['son gisul', 'bal gisul', 'makgi']],
-    ['the tenets as the ITF’s, not the Kukkiwon’s', 3, ['ITF', 'Kukkiwon']],
+    [
+      'the Korean names of the categories, as one grouping among others',
+      14,
+      ['son gisul', 'bal gisul', 'makgi', 'differ'],
+    ],
+    [
+      'the tenets as written for the ITF, and the school’s own list',
+      3,
+      ['ITF', 'Kukkiwon', 'your instructor'],
+    ],
+    ['the values as the school’s own', 16, ['values the school teaches']],
     ['rank shown by the collar as well as the belt', 9, ['collar', 'poom']],
     ['the belt colours set by each school, and the junior black belt', 11, ['Kukkiwon', 'poom', 'fifteen']],
   ])('answers with %s', (_what, row, words) => {
     for (const w of words) expect(questions[row - 1].answer).toContain(w);
+  });
+
+  it('states no list of tenets as the Kukkiwon’s own, nor one grouping of techniques as the rule', () => {
+    expect(questions[2].answer).not.toMatch(/Kukkiwon[^.]*(does not fix|fixes|speaks)/);
+    expect(questions[13].answer).not.toMatch(/categorized into three groups/);
+    for (const q of questions) expect(q.answer).not.toMatch(/tenets of the art/);
   });
 
   it('spells the count to ten exactly, blanks included', () => {

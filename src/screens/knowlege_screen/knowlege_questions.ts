@@ -39,11 +39,12 @@ const rows: readonly Row[] = [
       "Because the leg is longer and stronger than the arm, a well trained kick is the art's main weapon, and " +
       'it is combined with punches, strikes and blocks of the hands.\n\nWhat makes it unique is this ' +
       'combination with its patterns (poomsae), which carry the techniques from one generation of students to ' +
-      'the next, and with the values it teaches alongside them. The five tenets (courtesy, integrity, ' +
-      'perseverance, self-control and indomitable spirit) come from the International Taekwon-Do Federation ' +
-      '(ITF) and are recited in many schools; the Kukkiwon, whose Taegeuk forms this app teaches, does not ' +
-      'fix a list of tenets and speaks instead of the spirit of Taekwondo: courtesy, respect and a peaceful ' +
-      'mind. Taekwondo is at once a self-defence system, an Olympic sport and a way of life.',
+      'the next, and with the values it teaches alongside them. The best-known list of those values, the ' +
+      'five tenets (courtesy, integrity, perseverance, self-control and indomitable spirit), was written ' +
+      'for the International Taekwon-Do Federation (ITF) and is recited in many schools of either style. ' +
+      'Schools that teach the Kukkiwon’s Taegeuk forms, as this app does, may recite those tenets, a list ' +
+      'of their own or none, so the list your instructor teaches is the one to learn. Taekwondo is at once ' +
+      'a self-defence system, an Olympic sport and a way of life.',
   ],
   [
     'What is the significance of patterns (poomsae) in Taekwondo, and how do they contribute to training?',
@@ -153,12 +154,15 @@ const rows: readonly Row[] = [
   [
     'What are the three main categories of techniques in Taekwondo?',
     'assets/images/knowlege/22.png',
-    'Techniques in Taekwondo are broadly categorized into three groups:\n' +
+    'Techniques in Taekwondo are broadly categorized in more than one way, and schools and federations ' +
+      'differ. A grouping many schools teach beginners, and the one the cards of this app follow, has three:\n' +
       '- hand techniques (son gisul): punches (jireugi) and strikes (chigi) with the fist, the knife hand, ' +
       'the palm and the elbow;\n' +
       '- foot techniques (bal gisul): the kicks (chagi), from the front kick to jumping and spinning kicks;\n' +
       '- blocking techniques (makgi): low, middle and high blocks that stop or turn aside an attack.\n\n' +
-      'Patterns and sparring combine all three, with the stances (seogi) as their base.',
+      'Other syllabuses count the stances (seogi) as a group of their own, or part attacks from defences ' +
+      'whatever limb makes them, so your school may name four or five groups. Patterns and sparring combine ' +
+      'them all, with the stances as their base.',
   ],
   [
     'How does Taekwondo contribute to self-defense skills?',
@@ -174,8 +178,8 @@ const rows: readonly Row[] = [
     'assets/images/knowlege/16.png',
     'The instructor guides, motivates, and imparts knowledge to students. The Sabumnim teaches the ' +
       'techniques, the patterns and the rules of sparring, corrects mistakes, and sets a safe and respectful ' +
-      'tone in the dojang.\n\nBeyond technique, the instructor is a mentor and an example of the tenets of ' +
-      "the art, and plays a crucial role in each student's development, in confidence, character and " +
+      'tone in the dojang.\n\nBeyond technique, the instructor is a mentor and an example of the values ' +
+      "the school teaches (its tenets, where it recites them), and plays a crucial role in each student's development, in confidence, character and " +
       'discipline as much as in skill, from the first white belt to the black belt and beyond.',
   ],
 ];

@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Appbar } from 'react-native-paper';
 
-import { KnowlegeAdsController } from '../../common/ad_placements/knowlege_ads_controller';
+import { KnowlegeAdsController } from '../../ad_rules/knowlege_ads_controller';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';

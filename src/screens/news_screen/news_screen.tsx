@@ -9,8 +9,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { NewsAdsController } from '../../common/ad_placements/news_ads_controller';
-import { useBlocState } from '../../common/use_bloc';
+import { NewsAdsController } from '../../ad_rules/news_ads_controller';
+import { useBlocState } from '../../state_machine/use_bloc';
 import type { NewsItem } from '../../data/models/news_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';

@@ -9,7 +9,7 @@ import { useReducer, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { createObjectKeys, removeRecord } from '../../common/object_keys';
+import { createObjectKeys, removeRecord } from '../../data/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHiddenVideos, useParkedObject } from '../../root_providers';

@@ -1,10 +1,11 @@
-import { Bloc } from '../../common/bloc';
-import { removeRecord } from '../../common/object_keys';
-import { sliceClock, yieldToMain } from '../../common/yield_to_main';
+import { Bloc } from '../../state_machine/bloc';
+import { removeRecord } from '../../data/object_keys';
+import { sliceClock, yieldToMain } from '../../state_machine/yield_to_main';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
 import type { FormRepository } from '../../data/repo/forms_repository';
-import { savedCopyOrNull, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
+import { fetchElseSavedCopy, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
+import { mathRandom } from '../../platform/math_random';
 import type { RandomSource } from '../../platform/services.types';
 
 export abstract class SocialvideosEvent {}
@@ -76,10 +77,6 @@ export interface SocialvideosBlocDeps {
 /** Lookups are cheap: the clock is read only after this many. */
 const lookupsPerClockCheck = 256;
 
-const platformRandom = (): RandomSource => ({
-  nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
-});
-
 /**
  * Fisher-Yates in place: from the last position down to the second, swap with a uniformly chosen
  * position from the first up to and including it.
@@ -110,18 +107,15 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
 
   private async _load(): Promise<void> {
     this.emit(new SocialVideoLoading());
-    let videos: VideoEntity[];
-    let savedAt: Date | null = null;
-    try {
-      videos = await this._deps.repository.getExploreVideos();
-    } catch {
-      const copy = await savedCopyOrNull(() => this._deps.saved?.exploreVideos());
-      if (copy === null) {
-        this.emit(new SocialVideoError());
-        return;
-      }
-      ({ records: videos, savedAt } = copy);
+    const loaded = await fetchElseSavedCopy(
+      () => this._deps.repository.getExploreVideos(),
+      () => this._deps.saved?.exploreVideos(),
+    );
+    if (loaded === null) {
+      this.emit(new SocialVideoError());
+      return;
     }
+    const { records: videos, savedAt } = loaded;
     // A saved list goes through the same filter, so hidden videos stay hidden offline.
     const unfiltered = this._deps.hiddenStatus?.() === 'failed';
     try {
@@ -145,7 +139,7 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
           videos.length = kept;
         }
       }
-      if (videos.length > 0) shuffleInPlace(videos, (this._deps.newRandom ?? platformRandom)());
+      if (videos.length > 0) shuffleInPlace(videos, this._deps.newRandom?.() ?? mathRandom);
       this.emit(new SocialVideoSuccess(videos, savedAt, unfiltered));
     } catch {
       this.emit(new SocialVideoError());

@@ -1,8 +1,8 @@
-import { Bloc } from '../../common/bloc';
+import { Bloc } from '../../state_machine/bloc';
 import type { NewsItem } from '../../data/models/news_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import { formatLocalDate, sortNewsNewestFirst } from '../../data/models/news_date';
-import { savedCopyOrNull, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
+import { fetchElseSavedCopy, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
 
 export abstract class NewsEvent {}
 
@@ -56,24 +56,14 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       this.log(formatLocalDate(now));
     }
     this.emit(new NewsScreenLoading());
-    try {
-      const news = await this._deps.repository.getAllNews();
-      sortNewsNewestFirst(news);
-      this.emit(new NewsScreenSuccess(news));
-    } catch {
-      this.emit(await this._fromSavedCopy());
-    }
-  }
-
-  /** The saved news, ordered as a fresh load would be, or the error when there is none. */
-  private async _fromSavedCopy(): Promise<NewsState> {
-    const copy = await savedCopyOrNull(() => this._deps.saved?.news());
-    if (copy === null) return new NewsScreenError();
-    try {
-      sortNewsNewestFirst(copy.records);
-      return new NewsScreenSuccess(copy.records, copy.savedAt);
-    } catch {
-      return new NewsScreenError();
-    }
+    // Saved news is ordered as a fresh load would be.
+    const loaded = await fetchElseSavedCopy(
+      () => this._deps.repository.getAllNews(),
+      () => this._deps.saved?.news(),
+      sortNewsNewestFirst,
+    );
+    this.emit(
+      loaded === null ? new NewsScreenError() : new NewsScreenSuccess(loaded.records, loaded.savedAt),
+    );
   }
 }

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../common/bloc';
+import { Bloc } from '../../../state_machine/bloc';
 import type { FormEntity } from '../../../data/models/forms_entity';
 import type { FormRepository } from '../../../data/repo/forms_repository';
-import { savedCopyOrNull, type OfflineDocuments } from '../../../data/saved_copies/offline_documents';
+import { fetchElseSavedCopy, type OfflineDocuments } from '../../../data/saved_copies/offline_documents';
 
 export abstract class FlashcardEvent {}
 
@@ -50,12 +50,10 @@ export class FlashcardBloc extends Bloc<FlashcardEvent, FlashcardState> {
 
   private async _onStarted(event: FlashCardStarted): Promise<void> {
     this.emit(new FlashcardLoading());
-    try {
-      const form = await this._deps.repository.getFormInformation(event.formKey);
-      this.emit(new FlashcardSuccess(form));
-    } catch {
-      const copy = await savedCopyOrNull(() => this._deps.saved?.form(event.formKey));
-      this.emit(copy ? new FlashcardSuccess(copy.records, copy.savedAt) : new FlashcardError());
-    }
+    const loaded = await fetchElseSavedCopy(
+      () => this._deps.repository.getFormInformation(event.formKey),
+      () => this._deps.saved?.form(event.formKey),
+    );
+    this.emit(loaded === null ? new FlashcardError() : new FlashcardSuccess(loaded.records, loaded.savedAt));
   }
 }

@@ -1,6 +1,6 @@
-import type { AdError, AdFormat, AdsClient, LoadedAd } from '../../platform/ads/ads.types';
-import { defaultAdRequest } from '../../platform/ads/ads.types';
-import type { DeveloperFlag, Log } from '../../platform/services.types';
+import type { AdError, AdFormat, AdsClient, LoadedAd } from '../platform/ads/ads.types';
+import { defaultAdRequest } from '../platform/ads/ads.types';
+import type { DeveloperFlag, Log } from '../platform/services.types';
 import { chooseUnit } from './unit_choice';
 
 /** What an ad placement needs from the platform. */

@@ -1,4 +1,4 @@
-import type { LoadedAd } from '../../platform/ads/ads.types';
+import type { LoadedAd } from '../platform/ads/ads.types';
 import type { AdPlacementServices } from './ad_loader';
 
 /** What every screen that places ads can be asked to do. */

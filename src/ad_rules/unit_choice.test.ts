@@ -1,4 +1,4 @@
-import { settings, testAdUnits } from '../../settings';
+import { settings, testAdUnits } from '../settings';
 import { chooseUnit } from './unit_choice';
 
 describe('chooseUnit', () => {

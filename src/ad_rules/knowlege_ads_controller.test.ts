@@ -1,6 +1,6 @@
-import { FakeAdsClient, type FakeAd } from '../../platform/testing/fake_ads';
-import { FakeLog } from '../../platform/testing/fake_services';
-import { settings, testAdUnits } from '../../settings';
+import { FakeAdsClient, type FakeAd } from '../platform/testing/fake_ads';
+import { FakeLog } from '../platform/testing/fake_services';
+import { settings, testAdUnits } from '../settings';
 import { KnowlegeAdsController } from './knowlege_ads_controller';
 
 /** Steps: "loads", "fails", "ad closed", "ad fails to show", "tap N", "close". */

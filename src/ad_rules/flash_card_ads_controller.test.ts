@@ -1,6 +1,6 @@
-import { FakeAdsClient, type FakeAd } from '../../platform/testing/fake_ads';
-import { FakeLog } from '../../platform/testing/fake_services';
-import { settings, testAdUnits } from '../../settings';
+import { FakeAdsClient, type FakeAd } from '../platform/testing/fake_ads';
+import { FakeLog } from '../platform/testing/fake_services';
+import { settings, testAdUnits } from '../settings';
 import { FlashCardAdsController } from './flash_card_ads_controller';
 
 type AdName = 'rewarded' | 'first' | 'second';

@@ -1,5 +1,5 @@
-import type { LoadedAd } from '../../platform/ads/ads.types';
-import { settings } from '../../settings';
+import type { LoadedAd } from '../platform/ads/ads.types';
+import { settings } from '../settings';
 import { loadPlacementAd } from './ad_loader';
 import { AdPlacementController } from './placement_controller';
 

@@ -1,6 +1,6 @@
-import type { AdFormat } from '../../platform/ads/ads.types';
-import type { DeveloperFlag } from '../../platform/services.types';
-import { testAdUnits } from '../../settings';
+import type { AdFormat } from '../platform/ads/ads.types';
+import type { DeveloperFlag } from '../platform/services.types';
+import { testAdUnits } from '../settings';
 
 /**
  * The unit an ad request goes to: the network's published test unit of the format while developer mode is

@@ -1,4 +1,4 @@
-import type { LoadedAd } from '../../platform/ads/ads.types';
+import type { LoadedAd } from '../platform/ads/ads.types';
 import { TabInterstitialController } from './tab_interstitial_controller';
 
 export interface NewsAdsCallbacks<TArticle> {
