@@ -4,18 +4,24 @@
  * surface is transparent and without shadow.
  */
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { VideoEntity } from '../data/models/video_entity';
 import { webAddressToLaunch } from '../platform/launcher/schemes';
 import { useServices } from '../platform/services_context';
 import type { Log, Services, UrlLauncher } from '../platform/services.types';
+import { ModalDialog } from './modal_dialog';
 import { NetworkImage, danceLogoAsset } from './network_image';
 
 export const subscribeInvitation =
   "Subscribe to this fantastic individual's YouTube channel to stay updated with the latest videos!";
 
 const pictureSize = 50;
+
+/** What a screen reader calls the dialog of a video's channel. */
+export function channelDialogLabel(video: VideoEntity): string {
+  return `Channel of ${video.ownerName}`;
+}
 
 /**
  * Opens the address in an outside application, if it is a web address. Failures are not the user's
@@ -50,11 +56,16 @@ export function YoutubeInfoDialog({ video, visible, onDismiss }: YoutubeInfoDial
   // Taken here: the portal draws its content at the root, outside the services context.
   const services = useServices();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="youtuber-info-dialog">
-        {youtubeInfoDialog(video, onDismiss, services)}
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      label={channelDialogLabel(video)}
+      style={styles.dialog}
+      contentStyle={styles.body}
+      testID="youtuber-info-dialog"
+    >
+      {youtubeInfoDialog(video, onDismiss, services)}
+    </ModalDialog>
   );
 }
 
@@ -125,6 +136,8 @@ const styles = StyleSheet.create({
     boxShadow: 'none',
     borderRadius: 20,
   },
+  // The card keeps its own distance from the top, not the toolkit's.
+  body: { marginTop: 0 },
   content: { alignItems: 'center' },
   card: {
     alignSelf: 'stretch',

@@ -1,15 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Dialog,
-  Icon,
-  IconButton,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { FormEntity } from '../../data/models/forms_entity';
@@ -18,6 +9,7 @@ import { Pager } from '../../platform/pager/pager';
 import type { PagerTurner } from '../../platform/pager/pager_shared';
 import { BackAction } from '../../widgets/back_action';
 import { EmptyState } from '../../widgets/empty_state';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { OfflineNote } from '../../widgets/offline_note';
 import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/flashcard_bloc';
 import { ExpandingDots } from './expanding_dots';
@@ -253,22 +245,21 @@ export function FlashCardView(props: FlashCardViewProps) {
               step={props.diagramStep ?? null}
             />
           ) : null}
-          <Portal>
-            <Dialog
-              visible={props.dialogVisible}
-              onDismiss={props.onDialogDismiss}
-              testID="keep-learning-dialog"
-            >
-              <Dialog.Title>{keepLearningTitle}</Dialog.Title>
-              <Dialog.Content>
-                <Text variant="bodyMedium">{keepLearningText}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={props.onDialogButton}>Later</Button>
-                <Button onPress={props.onDialogButton}>Okay</Button>
-              </Dialog.Actions>
-            </Dialog>
-          </Portal>
+          <ModalDialog
+            visible={props.dialogVisible}
+            onDismiss={props.onDialogDismiss}
+            label={keepLearningTitle}
+            testID="keep-learning-dialog"
+          >
+            <Dialog.Title>{keepLearningTitle}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{keepLearningText}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={props.onDialogButton}>Later</Button>
+              <Button onPress={props.onDialogButton}>Okay</Button>
+            </Dialog.Actions>
+          </ModalDialog>
         </View>
       </SilentPageContext.Provider>
     </ReadAloudContext.Provider>

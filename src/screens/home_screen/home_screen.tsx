@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, TouchableRipple } from 'react-native-paper';
 
@@ -18,7 +17,6 @@ function TilePicture({ path }: { path: string }) {
 
 /** The forms catalogue: one picture tile per form, the house banner, and the coming-soon tile. */
 export function HomeScreen() {
-  const [focusedTile, setFocusedTile] = useState<string | null>(null);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { toast } = useServices();
 
@@ -32,11 +30,10 @@ export function HomeScreen() {
       </Appbar.Header>
       <ScrollView style={styles.screen} testID="forms-catalogue">
         {catalogue.map((form) => (
-          <View key={form.formKey} style={[styles.tile, focusedTile === form.formKey && styles.focusRing]}>
+          <View key={form.formKey} style={styles.tile}>
             <TouchableRipple
               onPress={() => openForm(form)}
-              onFocus={() => setFocusedTile(form.formKey)}
-              onBlur={() => setFocusedTile((t) => (t === form.formKey ? null : t))}
+              style={styles.tilePress}
               accessibilityRole="button"
               accessibilityLabel={form.formTitle}
               testID={'form-tile-' + form.number}
@@ -46,10 +43,9 @@ export function HomeScreen() {
           </View>
         ))}
         {bannerAdsVoiceApp()}
-        <View style={[styles.tile, focusedTile === comingSoonKey && styles.focusRing]}>
+        <View style={styles.tile}>
           <Pressable
-            onFocus={() => setFocusedTile(comingSoonKey)}
-            onBlur={() => setFocusedTile((t) => (t === comingSoonKey ? null : t))}
+            style={styles.tilePress}
             onPress={() => toast.show('ComingSoon...')}
             accessibilityRole="button"
             accessibilityLabel="More forms coming soon"
@@ -65,11 +61,9 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tile: { margin: 12, height: 200, borderRadius: 12, overflow: 'hidden' },
+  tile: { margin: 12, height: 200 },
+  // The rounding clips the picture on the control itself, so that its focus ring is not clipped too.
+  tilePress: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: 200 },
   placeholder: { backgroundColor: '#E0E0E0' },
-  // Shown to keyboard users on the tile that has the focus.
-  focusRing: { outlineColor: '#1A1A1A', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
 });
-
-const comingSoonKey = 'coming-soon';

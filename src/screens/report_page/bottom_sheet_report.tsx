@@ -136,6 +136,7 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
       heightFraction={defaultSheetHeightFraction}
       overlay={overlay}
       onOverlayBack={closeLayer}
+      overlayLabel={layer === 'developer' ? 'Developer' : 'Report a tutorial'}
       testID="report-sheet"
       accessibilityLabel="Report"
     >
