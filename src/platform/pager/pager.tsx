@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
+import { type PagerProps, type PagerTwin } from './pager.types';
+import { isPageKept } from './pager_shared';
 
 export function Pager({
   pageCount,

@@ -8,8 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { attachMousePaging } from './mouse_paging';
-import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
+import { attachMousePaging } from './mouse_paging.web';
+import { type PagerProps, type PagerTwin } from './pager.types';
+import { isPageKept } from './pager_shared';
 
 interface Size {
   width: number;

@@ -15,7 +15,7 @@ import { settings } from '../../settings';
 import { FlashCardSession, timerClock, type FlashCardSnapshot } from './flash_card_session';
 import { FlashCardView } from './flash_card_view';
 import { floorDiagramFor } from './floor_diagram_dialog';
-import { PagerTurner } from '../../platform/pager/pager.types';
+import { PagerTurner } from '../../platform/pager/pager_shared';
 
 export { keepLearningText, keepLearningTitle } from './flash_card_view';
 

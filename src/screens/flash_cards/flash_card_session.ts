@@ -8,7 +8,7 @@ import { FlashCardAdsController } from '../../ad_rules/flash_card_ads_controller
 import type { FormEntity } from '../../data/models/forms_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import type { OfflineDocuments } from '../../data/saved_copies/offline_documents';
-import { PagerTurner } from '../../platform/pager/pager.types';
+import { PagerTurner } from '../../platform/pager/pager_shared';
 import type { Services } from '../../platform/services.types';
 import { isLanguage, type VoiceCheck } from '../../platform/speech/voice_check';
 import {

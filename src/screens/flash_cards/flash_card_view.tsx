@@ -7,7 +7,7 @@ import type { FormMark } from '../../data/learner/learner_journal';
 import type { FormEntity } from '../../data/models/forms_entity';
 import { useArrowKeys, useFinePointer } from '../../platform/desktop_input/desktop_input';
 import { Pager } from '../../platform/pager/pager';
-import type { PagerTurner } from '../../platform/pager/pager.types';
+import type { PagerTurner } from '../../platform/pager/pager_shared';
 import { BackAction } from '../../widgets/back_action';
 import { EmptyState } from '../../widgets/empty_state';
 import { ModalDialog } from '../../widgets/modal_dialog';
