@@ -17,6 +17,8 @@ export const asyncStoragePreferences: Preferences = {
   async setBool(key, value) {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');
   },
+  getText: (key) => AsyncStorage.getItem(key),
+  setText: (key, value) => AsyncStorage.setItem(key, value),
 };
 
 export const asyncStorageDocuments: DocumentStorage = {
