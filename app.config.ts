@@ -10,6 +10,14 @@ import { adAppIds, appVariant, productionProblems } from './src/build_settings';
 
 const packageName = 'app.kelvanor.taekwondo';
 
+/** Asked for by libraries the app links, used by none of its features. */
+export const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 export default function appConfig(
   _context?: ConfigContext,
   env: Record<string, string | undefined> = process.env,
@@ -49,6 +57,7 @@ export default function appConfig(
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      blockedPermissions,
     },
     web: {
       favicon: './assets/favicon.png',
@@ -65,6 +74,17 @@ export default function appConfig(
       'expo-image',
       'expo-video',
       'expo-screen-orientation',
+      'expo-dev-client',
+      // The system's splash: the app's picture on black, until the app's own splash screen is drawn.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#000000',
+        },
+      ],
       ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
     ],
     extra: { variant },

@@ -67,7 +67,11 @@ test.describe('a mouse and a keyboard leave Step 1 on the desktop', () => {
     await expect(page.getByText('Keep Learning')).toBeVisible();
     await page.keyboard.press('ArrowRight');
     await page.waitForTimeout(600);
-    await expect(page.getByRole('slider', { name: 'Step indicator' })).toHaveAttribute('aria-valuetext', /^Step 13 of/);
+    // The cards are out of the tree while the dialog is up, not gone.
+    await expect(page.getByRole('slider', { name: 'Step indicator', includeHidden: true })).toHaveAttribute(
+      'aria-valuetext',
+      /^Step 13 of/,
+    );
   });
 });
 

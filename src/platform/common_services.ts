@@ -18,7 +18,9 @@ export const asyncStoragePreferences: Preferences = {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');
   },
   getText: (key) => AsyncStorage.getItem(key),
-  setText: (key, value) => AsyncStorage.setItem(key, value),
+  async setText(key, value) {
+    await AsyncStorage.setItem(key, value);
+  },
 };
 
 export const asyncStorageDocuments: DocumentStorage = {

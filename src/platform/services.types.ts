@@ -5,7 +5,7 @@ export interface Preferences {
   /** The stored boolean, or null when the entry is absent. */
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
-  /** A short stored text (a quiz score), or null when the entry is absent. */
+  /** The stored text, or null when the entry is absent. */
   getText(key: string): Promise<string | null>;
   setText(key: string, value: string): Promise<void>;
 }

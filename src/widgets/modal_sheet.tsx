@@ -16,6 +16,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { modalBackAction, useModalFocus } from '../platform/focus/modal_focus';
 import { frameColumnStyle } from './app_frame';
 
 /** The sheet's height when the caller does not ask for full height. */
@@ -38,6 +39,8 @@ export interface ModalSheetProps {
   overlay?: ReactNode;
   /** Back while the overlay is shown; it should close the overlay. */
   onOverlayBack?: () => void;
+  /** What a screen reader calls the overlay, which covers the sheet as a dialog of its own. */
+  overlayLabel?: string;
   testID?: string;
   /** What a screen reader calls the sheet's dialog. */
   accessibilityLabel?: string;
@@ -60,9 +63,18 @@ export function ModalSheet({
   children,
   overlay,
   onOverlayBack,
+  overlayLabel,
   testID,
   accessibilityLabel,
 }: ModalSheetProps) {
+  const showsOverlay = overlay !== undefined && overlay !== null && overlay !== false;
+  // The modal window is the sheet's dialog; these give it the keyboard's way in, around and out.
+  const sheetFocus = useModalFocus({ open: visible, label: accessibilityLabel ?? '', onEscape: onDismiss });
+  const overlayFocus = useModalFocus({
+    open: visible && showsOverlay,
+    label: overlayLabel ?? '',
+    onEscape: onOverlayBack,
+  });
   const { height: windowHeight } = useWindowDimensions();
   const sheetHeight = Math.round(windowHeight * heightFraction);
 
@@ -115,7 +127,6 @@ export function ModalSheet({
   };
 
   if (!mounted) return null;
-  const showsOverlay = overlay !== undefined && overlay !== null && overlay !== false;
   const backdropOpacity = offset.interpolate({
     inputRange: [0, Math.max(1, sheetHeight)],
     outputRange: [1, 0],
@@ -127,11 +138,11 @@ export function ModalSheet({
       visible
       animationType="none"
       statusBarTranslucent
-      onRequestClose={() => (showsOverlay ? onOverlayBack?.() : onDismiss())}
+      onRequestClose={modalBackAction(() => (showsOverlay ? onOverlayBack?.() : onDismiss()))}
       // The browser's modal layer is the dialog element: the name goes onto it.
       {...({ 'aria-label': accessibilityLabel } as object)}
     >
-      <View style={styles.window} testID={testID}>
+      <View style={styles.window} testID={testID} ref={sheetFocus.ref}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: backdropOpacity }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -150,7 +161,7 @@ export function ModalSheet({
           {children}
         </Animated.View>
         {showsOverlay && (
-          <View style={[StyleSheet.absoluteFill, styles.overlayLayer]}>
+          <View style={[StyleSheet.absoluteFill, styles.overlayLayer]} {...overlayFocus}>
             <View style={styles.overlay}>{overlay}</View>
           </View>
         )}

@@ -5,10 +5,11 @@
  */
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useHiddenVideos } from '../root_providers';
 import { raisedButtonColours } from '../theme';
+import { ModalDialog } from './modal_dialog';
 
 export const openElsewhereTitle = 'Open in another tab';
 export const openElsewhereText =
@@ -47,30 +48,28 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
   if (status !== 'elsewhere' && !(takingOver && status === 'opening')) return null;
   const waiting = takingOver && status === 'opening' && !stuck;
   return (
-    <Portal>
-      <Dialog visible dismissable={false} testID="open-elsewhere-dialog">
-        <Dialog.Title>{openElsewhereTitle}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{openElsewhereText}</Text>
-          {stuck ? (
-            <Text variant="bodyMedium" style={styles.stuck}>
-              {notLetGoText}
-            </Text>
-          ) : null}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            mode="contained"
-            onPress={takeOver}
-            loading={waiting}
-            disabled={waiting}
-            {...raisedButtonColours}
-          >
-            Use here
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog visible dismissable={false} label={openElsewhereTitle} testID="open-elsewhere-dialog">
+      <Dialog.Title>{openElsewhereTitle}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{openElsewhereText}</Text>
+        {stuck ? (
+          <Text variant="bodyMedium" style={styles.stuck}>
+            {notLetGoText}
+          </Text>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          mode="contained"
+          onPress={takeOver}
+          loading={waiting}
+          disabled={waiting}
+          {...raisedButtonColours}
+        >
+          Use here
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -4,6 +4,7 @@ import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import type { VideoEntity } from '../data/models/video_entity';
 import { swallowFollowUpClick } from '../platform/gestures/follow_up_click';
+import { menuKeyProps } from '../platform/gestures/menu_key';
 import { NetworkImage } from './network_image';
 
 export const videoCardHeight = 255;
@@ -34,6 +35,12 @@ export function VideoCard({ video, onPress, onLongPress, onMenuPress, testID }: 
         accessibilityRole="button"
         accessibilityLabel={`${video.title}, ${video.ownerName}`}
         accessibilityHint={onLongPress ? 'Press long to see the channel' : undefined}
+        // A screen reader's actions and the keyboard's menu key reach what the long press shows.
+        accessibilityActions={onLongPress ? [{ name: 'longpress', label: 'See the channel' }] : undefined}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'longpress') onLongPress?.();
+        }}
+        {...menuKeyProps(onLongPress)}
       >
         <View style={styles.fill}>
           <View style={styles.thumbnailBlock}>

@@ -4,7 +4,7 @@
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
-import { settle } from '../../common/testing/bloc_test_kit';
+import { settle } from '../../state_machine/testing/bloc_test_kit';
 import {
   FlashCardStarted,
   FlashcardBloc,

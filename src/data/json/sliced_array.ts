@@ -5,7 +5,7 @@
  * decoding the document at once, and a document that fails at once fails here too (possibly with
  * another error: a bad element early is met before a syntax error late).
  */
-import { sliceClock, yieldToMain } from '../../common/yield_to_main';
+import { sliceClock, yieldToMain } from '../../state_machine/yield_to_main';
 import { expectArray } from './json_read';
 import { parseStrictJson } from './strict_json';
 

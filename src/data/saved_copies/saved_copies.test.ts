@@ -1,4 +1,4 @@
-import { recordStates, settle } from '../../common/testing/bloc_test_kit';
+import { recordStates, settle } from '../../state_machine/testing/bloc_test_kit';
 import {
   FlashCardStarted,
   FlashcardBloc,

@@ -15,13 +15,13 @@ export class FakePreferences {
     this.values.set(key, value);
   }
   readonly texts = new Map<string, string>();
-  failText = false;
+  failSet = false;
   async getText(key: string): Promise<string | null> {
-    if (this.failText || this.failGet) throw new Error('preferences unavailable');
+    if (this.failGet) throw new Error('preferences unavailable');
     return this.texts.get(key) ?? null;
   }
   async setText(key: string, value: string): Promise<void> {
-    if (this.failText) throw new Error('preferences unavailable');
+    if (this.failSet) throw new Error('preferences full');
     this.texts.set(key, value);
   }
 }

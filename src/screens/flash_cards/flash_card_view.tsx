@@ -1,23 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Dialog,
-  Icon,
-  IconButton,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Menu, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import type { FormMark } from '../../data/learner/learner_journal';
 import type { FormEntity } from '../../data/models/forms_entity';
 import { useArrowKeys, useFinePointer } from '../../platform/desktop_input/desktop_input';
 import { Pager } from '../../platform/pager/pager';
-import type { PagerTurner } from '../../platform/pager/pager.types';
+import type { PagerTurner } from '../../platform/pager/pager_shared';
 import { BackAction } from '../../widgets/back_action';
 import { EmptyState } from '../../widgets/empty_state';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { OfflineNote } from '../../widgets/offline_note';
 import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/flashcard_bloc';
 import { ExpandingDots } from './expanding_dots';
@@ -49,6 +42,11 @@ export interface FlashCardViewProps {
   practiceActions: PracticeBarActions;
   /** The card whose movement is marked while practice runs in silence on it. */
   silentPage: number | null;
+  /** The card the pager opens on. */
+  firstPage: number;
+  /** How the learner marked this form. */
+  mark: FormMark | null;
+  onMark(mark: FormMark | null): void;
   /** What the cards read aloud through, or null to hand their texts to the engine as they are. */
   readAloud: ReadAloud | null;
   turner: PagerTurner;
@@ -68,6 +66,7 @@ export interface FlashCardViewProps {
 
 function FlashCardArea({
   form,
+  firstPage,
   floorMap,
   onPageChanged,
   onVideos,
@@ -76,6 +75,7 @@ function FlashCardArea({
   keysEnabled,
 }: {
   form: FormEntity;
+  firstPage: number;
   floorMap: FloorMapData | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
@@ -83,12 +83,16 @@ function FlashCardArea({
   turner: PagerTurner;
   keysEnabled: boolean;
 }) {
-  const [position] = useState(() => new PagePosition());
-  const [page, setPage] = useState(0);
+  const [position] = useState(() => {
+    const at = new PagePosition();
+    at.set(firstPage);
+    return at;
+  });
+  const [page, setPage] = useState(firstPage);
   const steps = form.formSteps;
   const desktop = useFinePointer();
   // Where the last turn is headed, so that quick presses add up before the pager has come to rest.
-  const heading = useRef(0);
+  const heading = useRef(firstPage);
   const turnTo = (index: number) => {
     if (index < 0 || index >= steps.length || index === heading.current) return;
     heading.current = index;
@@ -109,6 +113,7 @@ function FlashCardArea({
         <>
           <Pager
             pageCount={steps.length}
+            initialPage={firstPage}
             renderPage={(i) => (
               <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
             )}
@@ -167,6 +172,44 @@ function FlashCardArea({
   );
 }
 
+export const markLabels: Record<FormMark, string> = { learned: 'Learned', 'needs-work': 'Needs work' };
+
+/** The title bar's menu where the learner marks the form. */
+function MarkMenu({ mark, onMark }: { mark: FormMark | null; onMark: (mark: FormMark | null) => void }) {
+  const [open, setOpen] = useState(false);
+  const choose = (next: FormMark | null) => {
+    setOpen(false);
+    onMark(next);
+  };
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Appbar.Action
+          icon="dots-vertical"
+          onPress={() => setOpen(true)}
+          accessibilityLabel={mark ? `Mark this form, now ${markLabels[mark]}` : 'Mark this form'}
+          testID="form-mark-button"
+        />
+      }
+    >
+      {(['learned', 'needs-work'] as const).map((m) => (
+        <Menu.Item
+          key={m}
+          title={markLabels[m]}
+          leadingIcon={mark === m ? 'check' : undefined}
+          onPress={() => choose(mark === m ? null : m)}
+          accessibilityLabel={
+            mark === m ? `${markLabels[m]}, marked: tap to clear` : `Mark as ${markLabels[m]}`
+          }
+          accessibilityState={{ checked: mark === m }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
 function Body(props: FlashCardViewProps): ReactNode {
   const { state, practice } = props;
   if (state instanceof FlashcardSuccess) {
@@ -175,6 +218,7 @@ function Body(props: FlashCardViewProps): ReactNode {
         {state.savedAt !== null ? <OfflineNote savedAt={state.savedAt} onRetry={props.onReload} /> : null}
         <FlashCardArea
           form={state.form}
+          firstPage={props.firstPage}
           floorMap={
             props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
           }
@@ -244,6 +288,7 @@ export function FlashCardView(props: FlashCardViewProps) {
                 testID="quiz-button"
               />
             ) : null}
+            <MarkMenu mark={props.mark} onMark={props.onMark} />
             {diagram ? (
               <Appbar.Action
                 icon="map"
@@ -282,22 +327,21 @@ export function FlashCardView(props: FlashCardViewProps) {
               step={props.diagramStep ?? null}
             />
           ) : null}
-          <Portal>
-            <Dialog
-              visible={props.dialogVisible}
-              onDismiss={props.onDialogDismiss}
-              testID="keep-learning-dialog"
-            >
-              <Dialog.Title>{keepLearningTitle}</Dialog.Title>
-              <Dialog.Content>
-                <Text variant="bodyMedium">{keepLearningText}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={props.onDialogButton}>Later</Button>
-                <Button onPress={props.onDialogButton}>Okay</Button>
-              </Dialog.Actions>
-            </Dialog>
-          </Portal>
+          <ModalDialog
+            visible={props.dialogVisible}
+            onDismiss={props.onDialogDismiss}
+            label={keepLearningTitle}
+            testID="keep-learning-dialog"
+          >
+            <Dialog.Title>{keepLearningTitle}</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">{keepLearningText}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={props.onDialogButton}>Later</Button>
+              <Button onPress={props.onDialogButton}>Okay</Button>
+            </Dialog.Actions>
+          </ModalDialog>
         </View>
       </SilentPageContext.Provider>
     </ReadAloudContext.Provider>

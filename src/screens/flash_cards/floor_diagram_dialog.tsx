@@ -1,8 +1,9 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { resolveBundledAsset } from '../../assets/bundled_assets';
 import type { FormEntity } from '../../data/models/forms_entity';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { DIAGRAM_ASPECT, FLOOR_DIAGRAMS, type FloorDiagram } from './floor_diagrams';
 
 export const floorPatternLabel = 'Floor pattern';
@@ -42,28 +43,32 @@ export function FloorDiagramDialog({
   const mark = step === null ? undefined : diagram.marks[step];
   const label = `${floorPatternLabel} of ${title}` + (mark ? `, step ${step! + 1} marked` : '');
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} testID="floor-pattern-dialog" style={styles.dialog}>
-        <Dialog.Content>
-          <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label}>
-            {source !== undefined ? (
-              <Image source={source} style={{ width, height }} resizeMode="contain" />
-            ) : (
-              <Text>{floorPatternLabel}</Text>
-            )}
-            {mark ? (
-              <View
-                testID="floor-pattern-current-step"
-                style={[styles.ring, { left: mark[0] * width - RING / 2, top: mark[1] * height - RING / 2 }]}
-              />
-            ) : null}
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss}>Close</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      label={`${floorPatternLabel}, ${title}`}
+      testID="floor-pattern-dialog"
+      style={styles.dialog}
+    >
+      <Dialog.Content>
+        <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={label}>
+          {source !== undefined ? (
+            <Image source={source} style={{ width, height }} resizeMode="contain" />
+          ) : (
+            <Text>{floorPatternLabel}</Text>
+          )}
+          {mark ? (
+            <View
+              testID="floor-pattern-current-step"
+              style={[styles.ring, { left: mark[0] * width - RING / 2, top: mark[1] * height - RING / 2 }]}
+            />
+          ) : null}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onDismiss}>Close</Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -8,12 +8,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Appbar } from 'react-native-paper';
 
-import { KnowlegeAdsController } from '../../common/ad_placements/knowlege_ads_controller';
+import { KnowlegeAdsController } from '../../ad_rules/knowlege_ads_controller';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';
 import { BottomSheetKnowlege } from '../../widgets/bottom_sheet_knowlege';
-import { listTileEatchCategory } from '../../widgets/list_tile_each_knowledge';
+import { listTileEatchCategory } from '../../widgets/list_tile_eatch_category';
 import { useKoreanTextStyle } from '../../widgets/korean_text';
 import { ModalSheet } from '../../widgets/modal_sheet';
 import { knowlegeQuestions } from './knowlege_questions';

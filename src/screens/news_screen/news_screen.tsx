@@ -9,14 +9,14 @@ import { useEffect, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { NewsAdsController } from '../../common/ad_placements/news_ads_controller';
-import { useBlocState } from '../../common/use_bloc';
+import { NewsAdsController } from '../../ad_rules/news_ads_controller';
+import { useBlocState } from '../../state_machine/use_bloc';
 import type { NewsItem } from '../../data/models/news_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { useNewsBloc } from '../../root_providers';
 import { EmptyState } from '../../widgets/empty_state';
-import { listTileEatchNews } from '../../widgets/list_tile_each_news';
+import { listTileEatchNews } from '../../widgets/list_tile_eatch_news';
 import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { NewsScreenLoading, NewsScreenRefresh, NewsScreenSuccess } from '../../state/news/news_bloc';

@@ -117,7 +117,9 @@ describe('BottomSheetReport', () => {
     const { events } = await setup();
     await fireEvent.press(screen.getByText(copyrightReason));
     expect(screen.getByText('Report a tutorial')).toBeTruthy();
-    expect(screen.getByText(reportQuestion)).toBeTruthy();
+    // The sheet stays open beneath, out of a screen reader's reach while the report screen covers it.
+    expect(screen.queryByText(reportQuestion)).toBeNull();
+    expect(screen.getByText(reportQuestion, { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(screen.getByText('Go back'));
     expect(screen.queryByText('Report a tutorial')).toBeNull();
     expect(events).toEqual([]);

@@ -11,7 +11,7 @@ import { ServicesProvider, useServices } from '../../platform/services_context';
 import { ToastHost, ToastQueue } from '../../platform/toast/toast_host';
 import { modalsDrawOwnToasts } from '../../platform/toast/toast_layer';
 import type { Log, Toast } from '../../platform/services.types';
-import { SwitchToDeveloperMode } from '../developer/swich_to_developer_mode';
+import { SwitchToDeveloperMode } from '../developer/switch_to_developer_mode';
 import { ReportScreen } from './report_screen';
 import { DoubleTapCancelDetector } from './double_tap_cancel';
 import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
@@ -136,6 +136,7 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
       heightFraction={defaultSheetHeightFraction}
       overlay={overlay}
       onOverlayBack={closeLayer}
+      overlayLabel={layer === 'developer' ? 'Developer' : 'Report a tutorial'}
       testID="report-sheet"
       accessibilityLabel="Report"
     >

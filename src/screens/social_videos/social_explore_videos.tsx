@@ -9,8 +9,8 @@ import { useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { createObjectKeys } from '../../common/object_keys';
-import { useBlocState } from '../../common/use_bloc';
+import { createObjectKeys } from '../../data/object_keys';
+import { useBlocState } from '../../state_machine/use_bloc';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PullToRefresh } from '../../platform/pull_to_refresh/pull_to_refresh';
@@ -20,7 +20,7 @@ import { EmptyState } from '../../widgets/empty_state';
 import { NoteBand, OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
-import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';
+import { YoutubeInfoDialog } from '../../widgets/youtube_info_dialog';
 import {
   SocialVideoLoading,
   SocialVideoHidden,

@@ -1,6 +1,6 @@
-import { Bloc } from '../../common/bloc';
-import { removeRecord } from '../../common/object_keys';
-import { sliceClock, yieldToMain } from '../../common/yield_to_main';
+import { Bloc } from '../../state_machine/bloc';
+import { removeRecord } from '../../data/object_keys';
+import { sliceClock, yieldToMain } from '../../state_machine/yield_to_main';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
 import type { FormRepository } from '../../data/repo/forms_repository';

@@ -1,4 +1,4 @@
-import { deferred, recordStates, settle } from '../../common/testing/bloc_test_kit';
+import { deferred, recordStates, settle } from '../../state_machine/testing/bloc_test_kit';
 import { NewsItem } from '../../data/models/news_entity';
 import {
   NewsBloc,

@@ -1,4 +1,4 @@
-import { Bloc } from '../../common/bloc';
+import { Bloc } from '../../state_machine/bloc';
 import type { NewsItem } from '../../data/models/news_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import { formatLocalDate, sortNewsNewestFirst } from '../../data/models/news_date';

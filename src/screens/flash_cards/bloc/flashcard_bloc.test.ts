@@ -1,4 +1,4 @@
-import { deferred, recordStates, settle } from '../../../common/testing/bloc_test_kit';
+import { deferred, recordStates, settle } from '../../../state_machine/testing/bloc_test_kit';
 import { JsonConversionError } from '../../../data/json/json_read';
 import { parseStrictJson } from '../../../data/json/strict_json';
 import { FormEntity } from '../../../data/models/forms_entity';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../common/bloc';
+import { Bloc } from '../../../state_machine/bloc';
 import type { FormEntity } from '../../../data/models/forms_entity';
 import type { FormRepository } from '../../../data/repo/forms_repository';
 import { fetchElseSavedCopy, type OfflineDocuments } from '../../../data/saved_copies/offline_documents';

@@ -158,7 +158,8 @@ describe('a quiz sitting', () => {
 
   it('counts answers for this visit when the device cannot keep them', async () => {
     const preferences = new FakePreferences();
-    preferences.failText = true;
+    preferences.failGet = true;
+    preferences.failSet = true;
     const quiz = sitting(preferences);
     quiz.pick(quiz.getState().question!.answer);
     await flush();

@@ -1,0 +1,9 @@
+import type { ScreenFocusTwin } from './screen_focus.types';
+
+const noRef = () => {};
+
+export function useArrivalFocus(_focused: boolean): () => void {
+  return noRef;
+}
+
+({ useArrivalFocus }) satisfies ScreenFocusTwin;
