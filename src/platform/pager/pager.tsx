@@ -7,6 +7,7 @@ import { isPageKept } from './pager_shared';
 
 export function Pager({
   pageCount,
+  initialPage = 0,
   renderPage,
   onPageSelected,
   onPageScroll,
@@ -14,7 +15,7 @@ export function Pager({
   style,
   testID,
 }: PagerProps) {
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
   const pagerRef = useRef<PagerView>(null);
   useEffect(() => turner?.attach((index) => pagerRef.current?.setPage(index)), [turner]);
   return (
@@ -22,7 +23,7 @@ export function Pager({
       ref={pagerRef}
       style={[styles.fill, style]}
       testID={testID}
-      initialPage={0}
+      initialPage={initialPage}
       offscreenPageLimit={1}
       onPageSelected={(e) => {
         const page = e.nativeEvent.position;

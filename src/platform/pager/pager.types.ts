@@ -6,6 +6,8 @@ import type { PagerTurner } from './pager_shared';
 /** A horizontal pager: one page per screen width, swiped sideways, starting on the first page. */
 export interface PagerProps {
   pageCount: number;
+  /** The page shown first (0 when absent); it is not reported as selected. */
+  initialPage?: number;
   renderPage(index: number): ReactNode;
   /** The pager has settled on a new page (0-based). */
   onPageSelected(index: number): void;
