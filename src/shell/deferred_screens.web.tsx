@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, type ComponentProps, type ComponentType, typ
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { browserPage, loadOrReload } from './code_arrival';
+import { browserPage, loadOrReload } from './code_arrival.web';
 import type { DeferredScreensTwin } from './deferred_screens.types';
 
 /** The screen's own ground while its code arrives: no spinner for what usually takes a moment. */
@@ -55,14 +55,14 @@ export const FlashCardScreen = deferred(
   async () => (await import('../screens/flash_cards/flash_card_screen')).FlashCardScreen,
 );
 export const VideosListScreen = deferred(
-  async () => (await import('../screens/video_player/videos_list_screen')).VideosListScreen,
+  async () => (await import('../screens/videos_list/videos_list_screen')).VideosListScreen,
 );
 export const YoutubeVideoPlayerScreen = deferred(
   async () =>
     (await import('../screens/youtube_video_player/youtube_video_player_screen')).YoutubeVideoPlayerScreen,
 );
 export const MyVideoPlayer = deferred(
-  async () => (await import('../screens/other_video_players/video_player')).MyVideoPlayer,
+  async () => (await import('../screens/video_player/my_video_player')).MyVideoPlayer,
 );
 export const WebviewScreen = deferred(
   async () => (await import('../screens/news_screen/webview/webview_screen')).WebviewScreen,
@@ -71,7 +71,7 @@ export const ReportScreen = deferred(
   async () => (await import('../screens/report_page/report_screen')).ReportScreen,
 );
 export const SwitchToDeveloperMode = deferred(
-  async () => (await import('../screens/developer/swich_to_developer_mode')).SwitchToDeveloperMode,
+  async () => (await import('../screens/developer/switch_to_developer_mode')).SwitchToDeveloperMode,
 );
 export const GlossaryScreen = deferred(
   async () => (await import('../screens/glossary/glossary_screen')).GlossaryScreen,

@@ -1,7 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { Appbar, Button, IconButton, Text, TouchableRipple } from 'react-native-paper';
+
+import {
+  continueText,
+  formNumberOf,
+  type FormProgress,
+  type KeptPlace,
+  type LearnerJournal,
+} from '../../data/learner/learner_journal';
+import { formatLocalDate } from '../../data/models/news_date';
+import { useAppRoot } from '../../root_providers';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
@@ -15,13 +26,65 @@ function TilePicture({ path }: { path: string }) {
   return <Image source={source} style={styles.picture} resizeMode="cover" />;
 }
 
+const markText = { learned: 'Learned', 'needs-work': 'Needs work' } as const;
+
+/** What a tile says of the learner's own work on its form, or null when there is nothing to say. */
+export function progressText(progress: FormProgress): string | null {
+  const parts: string[] = [];
+  if (progress.mark) parts.push(markText[progress.mark]);
+  if (progress.lastPractised) parts.push('practised ' + formatLocalDate(progress.lastPractised));
+  return parts.length > 0 ? parts.join(' · ') : null;
+}
+
+/** The journal as drawn, redrawn as it changes; it is read from the device on first use. */
+function useLearner(): LearnerJournal {
+  const { learner } = useAppRoot();
+  useSyncExternalStore(learner.subscribe, () => learner.version);
+  useEffect(() => void learner.load(), [learner]);
+  return learner;
+}
+
+function ContinueOffer({
+  place,
+  onContinue,
+  onPutAway,
+}: {
+  place: KeptPlace;
+  onContinue: () => void;
+  onPutAway: () => void;
+}) {
+  return (
+    <View style={styles.offer} testID="continue-offer">
+      <Button mode="contained" icon="play" onPress={onContinue} style={styles.offerButton}>
+        {continueText(place)}
+      </Button>
+      <IconButton
+        icon="close"
+        size={20}
+        onPress={onPutAway}
+        accessibilityLabel="Not now"
+        style={styles.offerClose}
+      />
+    </View>
+  );
+}
+
 /** The forms catalogue: one picture tile per form, the house banner, and the coming-soon tile. */
 export function HomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { toast } = useServices();
+  const learner = useLearner();
+  const offer = learner.offer;
 
   const openForm = (form: CatalogueForm) =>
     navigation.push('FlashCard', { formKey: form.formKey, title: form.formTitle });
+  const continuePlace = (place: KeptPlace) =>
+    navigation.push('FlashCard', {
+      formKey: place.formKey,
+      title: 'TKD Form ' + formNumberOf(place.formKey),
+      startStep: place.step,
+      ...(place.practising ? { resumePractice: true } : {}),
+    });
 
   return (
     <View style={styles.screen}>
@@ -29,19 +92,36 @@ export function HomeScreen() {
         <Appbar.Content title="RER Udazu" />
       </Appbar.Header>
       <ScrollView style={styles.screen} testID="forms-catalogue">
-        {catalogue.map((form) => (
-          <View key={form.formKey} style={styles.tile}>
-            <TouchableRipple
-              onPress={() => openForm(form)}
-              style={styles.tilePress}
-              accessibilityRole="button"
-              accessibilityLabel={form.formTitle}
-              testID={'form-tile-' + form.number}
-            >
-              <TilePicture path={form.picture} />
-            </TouchableRipple>
-          </View>
-        ))}
+        {offer ? (
+          <ContinueOffer
+            place={offer}
+            onContinue={() => continuePlace(offer)}
+            onPutAway={() => learner.putOfferAway()}
+          />
+        ) : null}
+        {catalogue.map((form) => {
+          const note = progressText(learner.progress(form.formKey));
+          return (
+            <View key={form.formKey} style={styles.tile}>
+              <TouchableRipple
+                onPress={() => openForm(form)}
+                style={styles.tilePress}
+                accessibilityRole="button"
+                accessibilityLabel={note ? `${form.formTitle}, ${note}` : form.formTitle}
+                testID={'form-tile-' + form.number}
+              >
+                <View>
+                  <TilePicture path={form.picture} />
+                  {note ? (
+                    <Text style={styles.note} testID={'form-progress-' + form.number}>
+                      {note}
+                    </Text>
+                  ) : null}
+                </View>
+              </TouchableRipple>
+            </View>
+          );
+        })}
         {bannerAdsVoiceApp()}
         <View style={styles.tile}>
           <Pressable
@@ -66,4 +146,20 @@ const styles = StyleSheet.create({
   tilePress: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: 200 },
   placeholder: { backgroundColor: '#E0E0E0' },
+  // The learner's own note on a tile, in its upper right corner, clear of the form's name.
+  note: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    color: '#FFFFFF',
+    fontSize: 13,
+  },
+  offer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginTop: 12 },
+  offerButton: { flex: 1 },
+  offerClose: { margin: 0, marginLeft: 4 },
 });
