@@ -3,6 +3,11 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 
+import { VideoEntity } from '../src/data/models/video_entity';
+import { videoRegistry } from '../src/data/testing/hidden_video_fixtures';
+import { jsChecksum } from '../src/platform/box_store/crc32';
+import { encodeFrame } from '../src/platform/box_store/frames';
+
 /** The page's store harness, bundled here on its own: the app's bundle holds no test code. */
 type Harness = {
   open(): Promise<void>;
@@ -16,7 +21,8 @@ let harnessScript: string | undefined;
 function harnessSource(): string {
   harnessScript ??= buildSync({
     stdin: {
-      contents: "import { installBoxStoreHarness } from './src/data/testing/opfs_harness';\ninstallBoxStoreHarness();\n",
+      contents:
+        "import { installBoxStoreHarness } from './src/data/testing/opfs_harness';\ninstallBoxStoreHarness();\n",
       resolveDir: path.resolve(__dirname, '..'),
       loader: 'ts',
     },
@@ -76,6 +82,44 @@ test.describe('hidden-videos store on the origin private file system', () => {
       ),
     );
     expect(refused).toContain('held by another process');
+    await call(page, (h) => h.reset());
+  });
+
+  test('puts back the hides behind a damaged frame when it opens', async ({ page }) => {
+    const frame = (id: number) =>
+      Array.from(
+        encodeFrame(
+          id,
+          new VideoEntity(BigInt(id), `hide ${id}`, '', '', '', '', '', '', '', '', '', ''),
+          videoRegistry(),
+          jsChecksum,
+        ),
+      );
+    const damaged = frame(2);
+    damaged[20] ^= 0xff;
+    const bytes = [...frame(1), ...damaged, ...frame(3), ...frame(4)];
+    await harnessPage(page);
+    await call(page, (h) => h.reset());
+    await page.evaluate(async (data) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('box-harness', { create: true });
+      const file = await dir.getFileHandle('unlikedvideos.box', { create: true });
+      const out = await file.createWritable();
+      await out.write(new Uint8Array(data));
+      await out.close();
+    }, bytes);
+    await call(page, (h) => h.open());
+    const hidden = await page.evaluate(async () => {
+      const h = (globalThis as unknown as { __boxStoreHarness: Harness }).__boxStoreHarness;
+      return Promise.all(['1', '2', '3', '4'].map((id) => h.has(id)));
+    });
+    expect(hidden).toEqual([true, false, true, true]);
+    expect(await call(page, (h) => h.log())).toEqual(['Recovering corrupted box.']);
+    // Back in the data file: a reload opens them without a repair.
+    await page.reload();
+    await page.waitForFunction(() => '__boxStoreHarness' in globalThis);
+    expect(await call(page, (h) => h.has('4'))).toBe(true);
+    expect(await call(page, (h) => h.log())).toEqual([]);
     await call(page, (h) => h.reset());
   });
 });

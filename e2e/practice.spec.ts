@@ -61,7 +61,7 @@ test.describe('hands-free practice', () => {
     });
     await page.waitForTimeout(700);
     await expect(page.getByText('Interstitial test ad')).toHaveCount(0);
-    expect(await pendingSpeech(page)).toBe(1);
+    await expect.poll(() => pendingSpeech(page)).toBe(1);
     await page.getByRole('button', { name: 'Pause practice' }).click();
     await expect(page.getByText('Interstitial test ad')).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
@@ -80,7 +80,8 @@ test.describe('hands-free practice', () => {
       timeout: 20_000,
     });
     await expect(page.getByText('Keep Learning')).toHaveCount(0);
-    expect(await pendingSpeech(page)).toBe(1);
+    // The bar moves on as the pager is asked to turn, a moment before the card is read.
+    await expect.poll(() => pendingSpeech(page)).toBe(1);
   });
 
   test('leaving the form stops practice', async ({ page }) => {

@@ -19,6 +19,7 @@ import { createDefaultFileSystem, documentsDirectory } from './platform/box_stor
 import type { PlatformServices } from './platform/create_services.types';
 import type { Services } from './platform/services.types';
 import { VoiceCheck } from './platform/speech/voice_check';
+import { LearnerJournal } from './data/learner/learner_journal';
 import { defaultPracticeChoices, type PracticeChoices } from './screens/flash_cards/practice/practice_run';
 import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
@@ -69,6 +70,8 @@ export interface AppRoot extends ContentClient {
   readonly voiceCheck: VoiceCheck;
   /** The hands-free practice pace and coach the user chose last, for the next form of this run. */
   readonly practice: PracticeChoices;
+  /** The learner's kept place and each form's mark and last practice date. */
+  readonly learner: LearnerJournal;
   /** Closes the state machines, releases the change notifier and lets go of the parked records. */
   dispose(): void;
 }
@@ -133,6 +136,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
     },
     voiceCheck: new VoiceCheck(services.speech, services.toast),
     practice: defaultPracticeChoices(),
+    learner: new LearnerJournal(services.preferences, services.clock),
     dispose() {
       root.newsBloc.peek()?.close();
       root.socialvideosBloc.peek()?.close();

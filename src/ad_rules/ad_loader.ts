@@ -1,5 +1,5 @@
 import type { AdError, AdFormat, AdsClient, LoadedAd } from '../platform/ads/ads.types';
-import { defaultAdRequest } from '../platform/ads/ads.types';
+import { defaultAdRequest } from '../platform/ads/ads_shared';
 import type { DeveloperFlag, Log } from '../platform/services.types';
 import { chooseUnit } from './unit_choice';
 

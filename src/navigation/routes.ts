@@ -6,7 +6,8 @@
 export type RootStackParamList = {
   Splash: undefined;
   Tabs: undefined;
-  FlashCard: { formKey: string; title: string };
+  /** `startStep` (from 0) and `resumePractice` continue a kept place. */
+  FlashCard: { formKey: string; title: string; startStep?: number; resumePractice?: boolean };
   VideosList: { videosRef: string; title: string };
   YoutubePlayer: { youtubeVideoUrl: string };
   VideoPlayer: { videoRef: string };

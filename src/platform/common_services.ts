@@ -17,6 +17,10 @@ export const asyncStoragePreferences: Preferences = {
   async setBool(key, value) {
     await AsyncStorage.setItem(key, value ? 'true' : 'false');
   },
+  getText: (key) => AsyncStorage.getItem(key),
+  async setText(key, value) {
+    await AsyncStorage.setItem(key, value);
+  },
 };
 
 export const asyncStorageDocuments: DocumentStorage = {

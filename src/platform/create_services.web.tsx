@@ -1,5 +1,5 @@
 /** The browser build's services. */
-import { SimulatedAdOverlay } from './ads/simulated_ad_overlay';
+import { SimulatedAdOverlay } from './ads/simulated_ad_overlay.web';
 import { SimulatedAdsClient, adsModeFromAddress, consentModeFromAddress } from './ads/simulated_ads';
 import {
   asyncStorageDocuments,
@@ -12,8 +12,8 @@ import {
 } from './common_services';
 import type { CreateServicesTwin, PlatformServices } from './create_services.types';
 import { registerOfflineWorker } from './offline_worker/register_offline_worker';
-import { simulatedSpeechFromAddress } from './speech/simulated_speech';
-import { browserLauncher } from './launcher/browser_launcher';
+import { simulatedSpeechFromAddress } from './speech/simulated_speech.web';
+import { browserLauncher } from './launcher/browser_launcher.web';
 import { ToastHost, ToastQueue } from './toast/toast_host';
 
 export function createPlatformServices(): PlatformServices {

@@ -5,6 +5,9 @@ export interface Preferences {
   /** The stored boolean, or null when the entry is absent. */
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
+  /** The stored text, or null when the entry is absent. */
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
 }
 
 /** Plain lines, no levels, no time stamps. */

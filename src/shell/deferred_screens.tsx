@@ -1,13 +1,13 @@
-import { SwitchToDeveloperMode } from '../screens/developer/swich_to_developer_mode';
+import { SwitchToDeveloperMode } from '../screens/developer/switch_to_developer_mode';
 import { FlashCardScreen } from '../screens/flash_cards/flash_card_screen';
 import { GlossaryScreen } from '../screens/glossary/glossary_screen';
 import { KnowlegeScreen } from '../screens/knowlege_screen/knowlege_screen';
 import { NewsScreen } from '../screens/news_screen/news_screen';
 import { WebviewScreen } from '../screens/news_screen/webview/webview_screen';
-import { MyVideoPlayer } from '../screens/other_video_players/video_player';
+import { MyVideoPlayer } from '../screens/video_player/my_video_player';
 import { ReportScreen } from '../screens/report_page/report_screen';
 import { SocialExploreVideos } from '../screens/social_videos/social_explore_videos';
-import { VideosListScreen } from '../screens/video_player/videos_list_screen';
+import { VideosListScreen } from '../screens/videos_list/videos_list_screen';
 import { YoutubeVideoPlayerScreen } from '../screens/youtube_video_player/youtube_video_player_screen';
 import type { DeferredScreensTwin } from './deferred_screens.types';
 

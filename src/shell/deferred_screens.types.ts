@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
-import type { SwitchToDeveloperMode } from '../screens/developer/swich_to_developer_mode';
+import type { SwitchToDeveloperMode } from '../screens/developer/switch_to_developer_mode';
 import type { FlashCardScreen } from '../screens/flash_cards/flash_card_screen';
 import type { GlossaryScreen } from '../screens/glossary/glossary_screen';
 import type { KnowlegeScreen } from '../screens/knowlege_screen/knowlege_screen';
 import type { NewsScreen } from '../screens/news_screen/news_screen';
 import type { WebviewScreen } from '../screens/news_screen/webview/webview_screen';
-import type { MyVideoPlayer } from '../screens/other_video_players/video_player';
+import type { MyVideoPlayer } from '../screens/video_player/my_video_player';
 import type { ReportScreen } from '../screens/report_page/report_screen';
 import type { SocialExploreVideos } from '../screens/social_videos/social_explore_videos';
-import type { VideosListScreen } from '../screens/video_player/videos_list_screen';
+import type { VideosListScreen } from '../screens/videos_list/videos_list_screen';
 import type { YoutubeVideoPlayerScreen } from '../screens/youtube_video_player/youtube_video_player_screen';
 
 /** A screen component with the props of `S` (none for a screen that takes none). */

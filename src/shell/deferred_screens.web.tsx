@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme_colours';
 import { PlainButton, PlainText } from '../widgets/plain_views';
-import { browserPage, loadOrReload } from './code_arrival';
+import { browserPage, loadOrReload } from './code_arrival.web';
 import type { DeferredScreensTwin } from './deferred_screens.types';
 
 /** The screen's own ground while its code arrives: no spinner for what usually takes a moment. */

@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours, raisedButtonColours } from '../theme_colours';
+import { AppIcon } from './app_icon';
 
 /** The type scale's styles that these views use, as the toolkit's theme sets them. */
 export const typeScale = StyleSheet.create({
@@ -47,6 +48,7 @@ export function PlainButton({
   onPress,
   children,
   mode = 'contained',
+  icon,
   buttonColor = mode === 'outlined' ? 'transparent' : raisedButtonColours.buttonColor,
   textColor = mode === 'outlined' ? colours.primary : raisedButtonColours.textColor,
   loading = false,
@@ -58,6 +60,8 @@ export function PlainButton({
   onPress: () => void;
   children: ReactNode;
   mode?: 'contained' | 'outlined';
+  /** An icon before the label, by the toolkit's name for it. */
+  icon?: string;
   buttonColor?: string;
   textColor?: string;
   loading?: boolean;
@@ -85,6 +89,11 @@ export function PlainButton({
       ]}
     >
       {loading ? <ActivityIndicator size={18} color={textColor} style={styles.spinner} /> : null}
+      {icon && !loading ? (
+        <View style={styles.spinner}>
+          <AppIcon name={icon} size={18} color={off ? disabledText : textColor} />
+        </View>
+      ) : null}
       <Text style={[typeScale.labelLarge, styles.buttonLabel, { color: off ? disabledText : textColor }]}>
         {children}
       </Text>
@@ -126,7 +135,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.88 },
   outlined: { borderWidth: 1, borderColor: colours.outline },
-  spinner: { marginRight: 8 },
+  spinner: { marginRight: 8, marginLeft: -8 },
   buttonLabel: { textAlign: 'center', marginVertical: 10 },
   bar: {
     backgroundColor: colours.surface,

@@ -6,7 +6,7 @@ import { dragCloses, isSheetDrag, sheetGrabZone } from './modal_sheet';
 import { NetworkImage, isLoadableUri } from './network_image';
 import { renderWithApp } from '../testing/render_with_app';
 import { VideoCard } from './video_card';
-import { YoutubeInfoDialog, _launchURL, subscribeInvitation } from './youtuber_info_dialog';
+import { YoutubeInfoDialog, _launchURL, subscribeInvitation } from './youtube_info_dialog';
 
 function owner(channel: string, picture = 'http://127.0.0.1/owner.jpg'): VideoEntity {
   return new VideoEntity(

@@ -2,7 +2,8 @@
  * Redirects are followed by hand ("manual" mode) so that they can be counted: Node's fetch and the
  * phone runtime's fetch hand a redirect back to the caller.
  */
-import { MAX_REDIRECTS, TooManyRedirectsError, discardBody, type FetchAnswerTwin } from './fetch_answer.types';
+import { type FetchAnswerTwin } from './fetch_answer.types';
+import { MAX_REDIRECTS, TooManyRedirectsError, discardBody } from './fetch_answer_shared';
 
 export async function fetchAnswer(address: string, signal?: AbortSignal): Promise<Response> {
   let current = address;

@@ -1,26 +1,7 @@
-/** The contract of the content client's fetch twins, and what both share. */
-
-export const MAX_REDIRECTS = 5;
-
-/** The server redirected more than `MAX_REDIRECTS` times. */
-export class TooManyRedirectsError extends Error {
-  constructor(readonly address: string) {
-    super(`GET ${address}: more than ${MAX_REDIRECTS} redirects`);
-    this.name = 'TooManyRedirectsError';
-  }
-}
+/** The contract of the content client's fetch twins. */
 
 /** What the phone's fetch_answer.ts and the browser's fetch_answer.web.ts export. */
 export interface FetchAnswerTwin {
   /** GETs `address`, redirects followed, and returns the final answer, whatever its status. */
   fetchAnswer(address: string, signal?: AbortSignal): Promise<Response>;
-}
-
-/** Frees the connection of an answer whose body is not wanted; a fetch without streams has nothing to free. */
-export function discardBody(response: Response): void {
-  try {
-    void response.body?.cancel().catch(() => undefined);
-  } catch {
-    // No cancellable body on this platform.
-  }
 }

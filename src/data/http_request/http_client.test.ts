@@ -9,7 +9,7 @@ import { FormRepository } from '../repo/forms_repository';
 import { ContentTestServer } from '../testing/content_test_server';
 import { arr, form, newsEntry, obj, video } from '../testing/json_fixtures';
 import { fetchAnswer as browserFetchAnswer } from './fetch_answer.web';
-import { TooManyRedirectsError } from './fetch_answer.types';
+import { TooManyRedirectsError } from './fetch_answer_shared';
 import { HttpClient, HttpStatusError } from './http_client';
 
 const server = new ContentTestServer();

@@ -6,7 +6,7 @@
  */
 import { parseStrictJson } from '../json/strict_json';
 import { fetchAnswer } from './fetch_answer';
-import { discardBody } from './fetch_answer.types';
+import { discardBody } from './fetch_answer_shared';
 
 /** The server answered with a status outside 200 to 299; `reason` is the database's own error text, if it gave one. */
 export class HttpStatusError extends Error {

@@ -53,7 +53,7 @@ export function createBoxStoreHarness(): BoxStoreHarness {
       await store?.close();
       store = undefined;
       const base = `${BOX_HARNESS_DIRECTORY}/${HIDDEN_VIDEOS_BOX.toLowerCase()}`;
-      for (const ending of [settings.boxFileEnding, settings.boxFileEnding + 'c', '.lock'])
+      for (const ending of [settings.boxFileEnding, settings.boxFileEnding + 'c', '.lock', '.salvage'])
         await fileSystem.remove(base + ending);
     },
   };

@@ -8,7 +8,6 @@ export interface AdError {
 
 /** A default ad request: no keywords, no content address, no extras. */
 export type AdRequest = Record<string, never>;
-export const defaultAdRequest: AdRequest = {};
 
 export interface AdReward {
   amount: number;
@@ -46,12 +45,6 @@ export interface AdConsent {
   /** Ads may be chosen by the user's profile; otherwise only non-personalised ads are requested. */
   personalised: boolean;
 }
-
-/** Nothing may be requested: the consent is unknown, or it forbids ads. */
-export const noAdConsent: AdConsent = { canRequestAds: false, personalised: false };
-
-/** The failure a load reports when the consent does not (yet) allow ads. */
-export const adsNotAllowedMessage = "Ads are not requested without the user's consent.";
 
 export interface AdsClient {
   /** Starts the network's SDK once the consent allows it; callers never wait for it. */

@@ -1,7 +1,8 @@
 /** The phone's ads client over the mocked SDK: consent first, then the SDK and the ads it allows. */
 import mobileAds, { AdsConsent, InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
 
-import { adsNotAllowedMessage, type AdConsent } from './ads.types';
+import { type AdConsent } from './ads.types';
+import { adsNotAllowedMessage } from './ads_shared';
 import { GoogleAdsClient } from './google_ads';
 
 const consent = jest.mocked(AdsConsent);

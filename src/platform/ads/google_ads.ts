@@ -14,8 +14,6 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import {
-  adsNotAllowedMessage,
-  noAdConsent,
   type AdConsent,
   type AdFormat,
   type AdLoadHandlers,
@@ -24,6 +22,7 @@ import {
   type FullScreenHandler,
   type LoadedAd,
 } from './ads.types';
+import { adsNotAllowedMessage, noAdConsent } from './ads_shared';
 
 type SdkAd = InterstitialAd | RewardedAd;
 type Listen = (

@@ -10,8 +10,6 @@
  * user is, and ads are personalised.
  */
 import {
-  adsNotAllowedMessage,
-  noAdConsent,
   type AdConsent,
   type AdFormat,
   type AdLoadHandlers,
@@ -20,6 +18,7 @@ import {
   type FullScreenHandler,
   type LoadedAd,
 } from './ads.types';
+import { adsNotAllowedMessage, noAdConsent } from './ads_shared';
 
 export type SimulatedAdsMode = 'fill' | 'fail' | 'none';
 export type SimulatedConsentMode = 'not-required' | 'required' | 'obtained' | 'unknown';

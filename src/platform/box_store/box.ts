@@ -67,6 +67,8 @@ export class Box {
   private _broken: unknown = undefined;
   private _compactionError: unknown = undefined;
   private _salvaged: SalvageReport | undefined = undefined;
+  /** Holds on the identities of the data files this box has had (see BoxFileSystem.guard). */
+  private readonly _guards: BoxLock[] = [];
 
   private constructor(
     readonly name: string,
@@ -105,6 +107,9 @@ export class Box {
     let file: BoxFile | undefined;
     try {
       await settleDataFile(fs, files, log);
+      // The data file's identity too: the lock file's name does not stop a second opener that
+      // reaches the same data file another way (a hard link).
+      if (fs.guard !== undefined) box._guards.push(await fs.guard(files.data));
       file = await fs.open(files.data);
       const index = box._index;
       const { bytes, end } = await readFrames(file, chunk, checksum, (b, frame) =>
@@ -113,7 +118,7 @@ export class Box {
       if (end < bytes.length) {
         log(RECOVERING_CORRUPTED_BOX);
         await keepCutBytes(fs, files, file, end, bytes.length);
-        file = await cutDataFile(fs, files, file, bytes, end);
+        file = await cutDataFile(fs, files, file, bytes, end, box._guards);
       }
       box._file = file;
       box._writePosition = end;
@@ -134,6 +139,7 @@ export class Box {
     // The name goes first, while the lock is still held, so that no other opener locks a file
     // that is about to disappear.
     await this._fs.remove(this.files.lock).catch(() => {});
+    for (const guard of this._guards.splice(0)) await guard.release().catch(() => {});
     await this._lock.release().catch(() => {});
   }
 
@@ -305,6 +311,12 @@ export class Box {
     const result = await compactDataFile(this._fs, this.files, data, this._index.writtenFrames());
     this._file = result.file;
     if (result.broken !== undefined) this._broken = result.broken;
+    if (result.guard !== undefined) {
+      // Once the copy is the data file, the holds on the files it replaced can go.
+      const replaced = result.swapped ? this._guards.splice(0) : [];
+      this._guards.push(result.guard);
+      for (const guard of replaced) await guard.release().catch(() => {});
+    }
     if (result.swapped) {
       this._writePosition = result.total;
       // Only queued puts that replace a record still leave obsolete frames behind.

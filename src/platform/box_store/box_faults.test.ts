@@ -315,16 +315,17 @@ function memoryModel(options: { truncate: boolean }): PowerLossModel {
 }
 
 /** The phone's own file system over expo-file-system and the durable-file module (both stand-ins). */
-function phoneModel(): PowerLossModel {
+function phoneModel(withModule = true): PowerLossModel {
   const disk = switchPhoneDisk(new PhoneDisk());
   disk.put('/docs/' + FILE, nearCompaction);
+  const phoneFs = () => (withModule ? new ExpoFileSystem() : new ExpoFileSystem(null));
   return {
-    fs: new ExpoFileSystem(),
+    fs: phoneFs(),
     afterPowerLoss: () => {
       const after = disk.afterPowerLoss();
       return () => {
         switchPhoneDisk(after);
-        return new ExpoFileSystem();
+        return phoneFs();
       };
     },
   };
@@ -334,7 +335,7 @@ describe('a power loss during a put, its compaction and the put after it', () =>
   it.each([
     ['a file system with flushes', () => memoryModel({ truncate: true })],
     ['one without truncate', () => memoryModel({ truncate: false })],
-    ['the phone, with the durable-file module', phoneModel],
+    ['the phone, with the durable-file module', () => phoneModel()],
   ])('on %s loses at most the put in flight', async (_name, model) => {
     const { fs: inner, afterPowerLoss } = model();
     const fs = new FaultyFileSystem(inner);
@@ -373,6 +374,21 @@ describe('a power loss during a put, its compaction and the put after it', () =>
     }
     expect(wrong).toEqual([]);
     expect(stage).toBe(2);
+  });
+
+  it('on the phone without the durable-file module (Expo Go) loses both acknowledged puts', async () => {
+    // What the module is for; also shows that the phone's stand-in keeps only what was flushed.
+    const { fs, afterPowerLoss } = phoneModel(false);
+    const box = await openNotesBox(fs, '/docs');
+    await box.put(1, note(1, 'v62'));
+    await box.put(3, note(3, 'three'));
+    await box.close();
+    const reopened = await openNotesBox(afterPowerLoss()(), '/docs');
+    expect(contents(reopened)).toEqual([
+      [1, 'v61'],
+      [2, 'two'],
+    ]);
+    await reopened.close();
   });
 });
 

@@ -6,7 +6,7 @@
 import { type BoxFiles, syncDirectory } from './box_files';
 import type { BoxIndex } from './box_index';
 import type { Checksum } from './crc32';
-import type { BoxFile, BoxFileSystem } from './file_system.types';
+import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
 import { type BoxKey, frameSpan, type FrameSpan, parseFrames, parseFramesFrom } from './frames';
 import { cutMark, framesInCut, readSalvage } from './salvage';
 import { appendFrames } from './write_queue';
@@ -195,6 +195,7 @@ export async function putBackSalvage(
  * Makes the data file exactly `end` bytes long, so that no frame behind the first bad one can come
  * back at a later opening. Without a truncate call, the kept prefix is written to the compaction
  * file and renamed over the data file: an interruption then leaves a state that opening cleans up.
+ * The copy's identity is held (into `guards`) before it takes the data file's name.
  */
 export async function cutDataFile(
   fs: BoxFileSystem,
@@ -202,6 +203,7 @@ export async function cutDataFile(
   file: BoxFile,
   bytes: Uint8Array,
   end: number,
+  guards: BoxLock[],
 ): Promise<BoxFile> {
   if (file.truncate !== undefined) {
     await file.truncate(end);
@@ -216,6 +218,7 @@ export async function cutDataFile(
   } finally {
     await copy.close();
   }
+  if (fs.guard !== undefined) guards.push(await fs.guard(files.compaction));
   await file.close();
   await fs.rename(files.compaction, files.data);
   await syncDirectory(fs, files);

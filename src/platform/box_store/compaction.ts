@@ -1,7 +1,7 @@
 /** Compaction: the live frames copied, in file order, to a new file that takes the data file's place. */
 import { type BoxFiles, syncDirectory } from './box_files';
 import type { Entry } from './box_index';
-import type { BoxFile, BoxFileSystem } from './file_system.types';
+import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
 
 export const UNEXPECTED_EOF = 'Could not compact box: Unexpected EOF.';
 
@@ -23,6 +23,8 @@ export interface Compacted {
   /** Why the swap failed, when it did. */
   error?: unknown;
   broken?: unknown;
+  /** The hold on the compacted copy's identity, where the file system holds identities. */
+  guard?: BoxLock;
 }
 
 /**
@@ -49,6 +51,8 @@ export async function compactDataFile(
   } finally {
     await out.close().catch(() => {});
   }
+  // Held before the copy gets the data file's name, so that the data file is always held by identity.
+  const guard = fs.guard === undefined ? undefined : await fs.guard(files.compaction);
   const apply = () => {
     for (let i = 0; i < frames.length; i++) frames[i].offset = newOffsets[i];
   };
@@ -59,11 +63,11 @@ export async function compactDataFile(
     await syncDirectory(fs, files);
     const file = await fs.open(files.data);
     apply();
-    return { file, swapped: true, total };
+    return { file, swapped: true, total, guard };
   } catch (error) {
     const reopened = await reopenAfterFailedSwap(fs, files);
     if (reopened.swapped) apply();
-    return { ...reopened, total, error };
+    return { ...reopened, total, error, guard };
   }
 }
 

@@ -56,6 +56,13 @@ export interface BoxFileSystem {
    * holder has it. The file is created or truncated to empty first.
    */
   lock(path: string): Promise<BoxLock>;
+  /**
+   * Holds the identity of the file at `path` (where the platform knows files by one, apart from their
+   * names) until released, so that no opener can reach the same file under another name, a hard link
+   * say; rejects with BoxLockHeldError when another holder has it. Absent where files have no identity
+   * apart from their names.
+   */
+  guard?(path: string): Promise<BoxLock>;
   /** Makes the directory's entries (creations, renames) durable. Absent where the platform offers none. */
   syncDirectory?(path: string): Promise<void>;
   /** A native CRC-32 giving the same result as ours, where the platform has one. */

@@ -4,13 +4,16 @@
  * (empty) lock file, taken through better-sqlite3, since Node itself offers no file lock.
  *
  * A lock on a file guards only that file: once someone deletes the lock file, a second opener makes a
- * new one and locks it. So on Linux the holder also claims a name that no file stands for: an abstract
- * socket named after the lock file's real path, which nothing can delete and which ends with its holder.
+ * new one and locks it. So on Linux the holder also claims names that no file stands for: abstract
+ * sockets, which nothing can delete and which end with their holder. The names come from identities,
+ * not paths: the lock's from its folder's device and inode and its own name (the same through a
+ * symlink, `..`, a trailing slash, or after the folder was renamed), and the data file's from its own
+ * device and inode (the same through a hard link in another folder).
  */
 import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as net from 'node:net';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname } from 'node:path';
 import * as zlib from 'node:zlib';
 import type { Checksum } from './crc32';
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
@@ -29,11 +32,11 @@ function loadSqlite(): SqliteConstructor {
 }
 
 /**
- * Locks held by this process. POSIX record locks belong to the process and vanish when any of its
+ * Names claimed by this process. POSIX record locks belong to the process and vanish when any of its
  * descriptors of the file is closed, so a second opener in the same process must be refused before
- * it opens the lock file at all.
+ * it opens the lock file at all; where there are no abstract sockets, this is the only claim.
  */
-const heldHere = new Set<string>();
+const claimedHere = new Set<string>();
 
 const zlibCrc32 = (zlib as { crc32?: (data: Uint8Array, value?: number) => number }).crc32;
 const nativeChecksum: Checksum | undefined =
@@ -101,21 +104,49 @@ class NodeFile implements BoxFile {
 }
 
 /**
- * Claims the abstract socket name of the lock file at `path` (its directory must exist); resolves
- * with the listening socket, or with undefined where the platform has no such names.
+ * The device and inode of what `path` names, following links, with its birth time where the file
+ * system keeps one: an inode number is reused once its file is gone, and a holder whose folder was
+ * deleted under it must not refuse a new folder that got the same number.
  */
-async function claimLockName(path: string): Promise<net.Server | undefined> {
-  if (process.platform !== 'linux') return undefined;
-  const real = join(fs.realpathSync(dirname(path)), basename(path));
-  const name = '\0box-store-lock:' + createHash('sha256').update(real).digest('hex');
-  const server = net.createServer();
-  await new Promise<void>((claimed, failed) => {
-    server.once('error', failed);
-    server.listen({ path: name }, () => claimed());
-  });
-  // The claim alone must not keep a tool running.
-  server.unref();
-  return server;
+function identity(path: string): string {
+  const stat = fs.statSync(path, { bigint: true });
+  return `${stat.dev}:${stat.ino}:${stat.birthtimeNs}`;
+}
+
+/**
+ * Claims `name` in this process and, on Linux, as an abstract socket seen by every process; rejects
+ * with BoxLockHeldError (for `path`) when another holder has it.
+ */
+async function claim(name: string, path: string): Promise<BoxLock> {
+  if (claimedHere.has(name)) throw new BoxLockHeldError(path);
+  claimedHere.add(name);
+  let server: net.Server | undefined;
+  if (process.platform === 'linux') {
+    server = net.createServer();
+    try {
+      await new Promise<void>((claimed, failed) => {
+        server!.once('error', failed);
+        server!.listen({ path: '\0box-store:' + createHash('sha256').update(name).digest('hex') }, () =>
+          claimed(),
+        );
+      });
+    } catch (error) {
+      claimedHere.delete(name);
+      if ((error as { code?: string }).code === 'EADDRINUSE') throw new BoxLockHeldError(path);
+      throw error;
+    }
+    // The claim alone must not keep a tool running.
+    server.unref();
+  }
+  let released = false;
+  return {
+    release: async () => {
+      if (released) return;
+      released = true;
+      await closeServer(server);
+      claimedHere.delete(name);
+    },
+  };
 }
 
 function closeServer(server: net.Server | undefined): Promise<void> {
@@ -163,13 +194,9 @@ export class NodeFileSystem implements BoxFileSystem {
   }
 
   async lock(path: string): Promise<BoxLock> {
-    const key = resolve(path);
-    if (heldHere.has(key)) throw new BoxLockHeldError(path);
-    heldHere.add(key);
+    const name = await claim(`lock ${identity(dirname(path))} ${basename(path)}`, path);
     let db: SqliteDatabase | undefined;
-    let name: net.Server | undefined;
     try {
-      name = await claimLockName(path);
       await this.createEmpty(path);
       const Database = loadSqlite();
       db = new Database(path, { timeout: 0 });
@@ -179,10 +206,8 @@ export class NodeFileSystem implements BoxFileSystem {
       db.exec('BEGIN EXCLUSIVE');
     } catch (error) {
       db?.close();
-      await closeServer(name);
-      heldHere.delete(key);
-      const code = (error as { code?: string }).code;
-      if (code === 'SQLITE_BUSY' || code === 'EADDRINUSE') throw new BoxLockHeldError(path);
+      await name.release();
+      if ((error as { code?: string }).code === 'SQLITE_BUSY') throw new BoxLockHeldError(path);
       throw error;
     }
     const held = db;
@@ -192,10 +217,19 @@ export class NodeFileSystem implements BoxFileSystem {
         if (released) return;
         released = true;
         held.close();
-        await closeServer(name);
-        heldHere.delete(key);
+        await name.release();
       },
     };
+  }
+
+  async guard(path: string): Promise<BoxLock> {
+    for (;;) {
+      const before = identity(path);
+      const held = await claim(`file ${before}`, path);
+      // The file may have been replaced between the look and the claim (a compaction's rename).
+      if (identity(path) === before) return held;
+      await held.release();
+    }
   }
 
   async syncDirectory(path: string): Promise<void> {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { attachMousePaging } from './mouse_paging';
+import { attachMousePaging } from './mouse_paging.web';
 
 /** One input at a time, on a fake clock: what the pager is sent, and what it makes of it. */
 type Step =

@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
+import { type PagerProps, type PagerTwin } from './pager.types';
+import { isPageKept } from './pager_shared';
 
 export function Pager({
   pageCount,
+  initialPage = 0,
   renderPage,
   onPageSelected,
   onPageScroll,
@@ -13,7 +15,7 @@ export function Pager({
   style,
   testID,
 }: PagerProps) {
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useState(initialPage);
   const pagerRef = useRef<PagerView>(null);
   useEffect(() => turner?.attach((index) => pagerRef.current?.setPage(index)), [turner]);
   return (
@@ -21,7 +23,7 @@ export function Pager({
       ref={pagerRef}
       style={[styles.fill, style]}
       testID={testID}
-      initialPage={0}
+      initialPage={initialPage}
       offscreenPageLimit={1}
       onPageSelected={(e) => {
         const page = e.nativeEvent.position;

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PagerTurner } from './pager_shared';
+
 /** A horizontal pager: one page per screen width, swiped sideways, starting on the first page. */
 export interface PagerProps {
   pageCount: number;
+  /** The page shown first (0 when absent); it is not reported as selected. */
+  initialPage?: number;
   renderPage(index: number): ReactNode;
   /** The pager has settled on a new page (0-based). */
   onPageSelected(index: number): void;
@@ -16,31 +20,6 @@ export interface PagerProps {
   turner?: PagerTurner;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** A screen's handle on its pager: the pager attaches its way of turning while it is drawn. */
-export class PagerTurner {
-  private turn: ((index: number) => void) | null = null;
-
-  /** Called by the pager; the returned function detaches it. */
-  attach(turn: (index: number) => void): () => void {
-    this.turn = turn;
-    return () => {
-      if (this.turn === turn) this.turn = null;
-    };
-  }
-
-  /** Turns to the page at `index` (from 0), with the pager's own animation. */
-  turnTo(index: number): void {
-    this.turn?.(index);
-  }
-}
-
-/** Pages further than this from the current one are not drawn. */
-export const pagesKeptAround = 2;
-
-export function isPageKept(index: number, current: number): boolean {
-  return Math.abs(index - current) <= pagesKeptAround;
 }
 
 /** What the phone's pager (pager.tsx) and the browser's (pager.web.tsx) both export. */

@@ -8,8 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { attachMousePaging } from './mouse_paging';
-import { isPageKept, type PagerProps, type PagerTwin } from './pager.types';
+import { attachMousePaging } from './mouse_paging.web';
+import { type PagerProps, type PagerTwin } from './pager.types';
+import { isPageKept } from './pager_shared';
 
 interface Size {
   width: number;
@@ -19,6 +20,7 @@ interface Size {
 /** The browser's pager: a horizontal scroll view that snaps to whole pages. */
 export function Pager({
   pageCount,
+  initialPage = 0,
   renderPage,
   onPageSelected,
   onPageScroll,
@@ -28,8 +30,9 @@ export function Pager({
 }: PagerProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [current, setCurrent] = useState(0);
-  const reported = useRef(0);
+  const [current, setCurrent] = useState(initialPage);
+  // The first layout scrolls to the page last reported, which is the first page shown.
+  const reported = useRef(initialPage);
   const onSelected = useRef(onPageSelected);
   onSelected.current = onPageSelected;
 
@@ -63,6 +66,15 @@ export function Pager({
     () => turner?.attach((index) => scrollRef.current?.scrollTo({ x: index * size.width, animated: true })),
     [turner, size.width],
   );
+
+  // The scroll view is there only once the size is known: then it is put on the first page shown.
+  const placed = useRef(false);
+  useEffect(() => {
+    if (placed.current || size.width <= 0) return;
+    placed.current = true;
+    if (reported.current > 0)
+      scrollRef.current?.scrollTo({ x: reported.current * size.width, animated: false });
+  }, [size.width]);
 
   const count = useRef(pageCount);
   count.current = pageCount;

@@ -7,13 +7,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import {
-  pullDistance,
-  pullLineWidth,
-  pullThreshold,
-  type PullToRefreshProps,
-  type PullToRefreshTwin,
-} from './pull_to_refresh.types';
+import { type PullToRefreshProps, type PullToRefreshTwin } from './pull_to_refresh.types';
+import { pullDistance, pullLineWidth, pullThreshold } from './pull_to_refresh_shared';
 
 const ringSize = 40;
 const radius = (ringSize - 16) / 2;

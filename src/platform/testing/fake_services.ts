@@ -14,6 +14,16 @@ export class FakePreferences {
     this.writes.push([key, value]);
     this.values.set(key, value);
   }
+  readonly texts = new Map<string, string>();
+  failSet = false;
+  async getText(key: string): Promise<string | null> {
+    if (this.failGet) throw new Error('preferences unavailable');
+    return this.texts.get(key) ?? null;
+  }
+  async setText(key: string, value: string): Promise<void> {
+    if (this.failSet) throw new Error('preferences full');
+    this.texts.set(key, value);
+  }
 }
 
 export class FakeLog {

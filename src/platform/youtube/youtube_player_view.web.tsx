@@ -5,11 +5,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  embedParameters,
-  type YoutubePlayerViewProps,
-  type YoutubePlayerViewTwin,
-} from './youtube_player.types';
+import { type YoutubePlayerViewProps, type YoutubePlayerViewTwin } from './youtube_player.types';
+import { embedParameters } from './youtube_player_shared';
 import { useYoutubeReach, youtubeEmbedBase } from './youtube_reach';
 
 export function YoutubePlayerView({ controller, width, unreachable }: YoutubePlayerViewProps) {

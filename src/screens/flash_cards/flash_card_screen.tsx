@@ -15,7 +15,7 @@ import { settings } from '../../settings';
 import { FlashCardSession, timerClock, type FlashCardSnapshot } from './flash_card_session';
 import { FlashCardView } from './flash_card_view';
 import { floorDiagramFor } from './floor_diagram_dialog';
-import { PagerTurner } from '../../platform/pager/pager.types';
+import { PagerTurner } from '../../platform/pager/pager_shared';
 
 export { keepLearningText, keepLearningTitle } from './flash_card_view';
 
@@ -40,9 +40,13 @@ function useScreenFocused(navigation: Props['navigation']): boolean {
  * The screen's session, made once the screen is on screen and closed with it. Until then the screen
  * draws the form's initial state.
  */
-function useFlashCardSession(formKey: string): FlashCardSession | null {
+function useFlashCardSession(
+  formKey: string,
+  startStep: number | undefined,
+  resumePractice: boolean | undefined,
+): FlashCardSession | null {
   const services = useServices();
-  const { formRepositoryw, offlineDocuments, voiceCheck, practice } = useAppRoot();
+  const { formRepositoryw, offlineDocuments, voiceCheck, practice, learner } = useAppRoot();
   const [session, setSession] = useState<FlashCardSession | null>(null);
   useEffect(() => {
     const created = new FlashCardSession({
@@ -54,11 +58,17 @@ function useFlashCardSession(formKey: string): FlashCardSession | null {
       practiceChoices: practice,
       handsFreePractice: settings.handsFreePractice,
       clock: timerClock,
+      learner,
+      // An address may carry anything: only a whole number of steps counts.
+      startStep: Number.isInteger(Number(startStep)) ? Number(startStep) : 0,
+      resumePractice: resumePractice === true || String(resumePractice) === 'true',
     });
     setSession(created);
     created.open();
     return () => created.close();
-  }, [formKey, services, formRepositoryw, offlineDocuments, voiceCheck, practice]);
+    // The place to continue counts only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [formKey, services, formRepositoryw, offlineDocuments, voiceCheck, practice, learner]);
   return session;
 }
 
@@ -74,11 +84,13 @@ const idleTurner = new PagerTurner();
 
 /** One form: its steps as swipeable flash cards, the way to its videos, and the ads that pay for it. */
 export function FlashCardScreen({ navigation, route }: Props) {
-  const { formKey, title } = route.params;
-  const { objectRefs, practice } = useAppRoot();
+  const { formKey, title, startStep, resumePractice } = route.params;
+  const { objectRefs, practice, learner } = useAppRoot();
   const insets = useSafeAreaInsets();
   const focused = useScreenFocused(navigation);
-  const session = useFlashCardSession(formKey);
+  const session = useFlashCardSession(formKey, startStep, resumePractice);
+  useSyncExternalStore(learner.subscribe, () => learner.version);
+  useEffect(() => void learner.load(), [learner]);
   const diagram = floorDiagramFor(formKey);
   const snapshot = useSyncExternalStore(
     session ? session.subscribe : noSession,
@@ -115,6 +127,9 @@ export function FlashCardScreen({ navigation, route }: Props) {
         onRepeatStep: (on) => session?.setRepeatStep(on),
       }}
       silentPage={snapshot.silentPage}
+      firstPage={session?.firstPage ?? 0}
+      mark={learner.progress(formKey).mark}
+      onMark={(mark) => learner.setMark(formKey, mark)}
       onOpenDiagram={() => session?.openDiagram()}
       onCloseDiagram={() => session?.closeDiagram()}
     />

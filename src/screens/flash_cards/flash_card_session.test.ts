@@ -7,6 +7,7 @@ import { FlashcardLoading, FlashcardSuccess } from './bloc/flashcard_bloc';
 import { FlashCardSession, silentPracticeMessage, silentReadingMillis } from './flash_card_session';
 import { pauseMillis } from './practice/practice_run';
 import { FakeTimerClock } from './practice/testing/fake_timer_clock';
+import { LearnerJournal } from '../../data/learner/learner_journal';
 
 function makeForm(stepCount: number): FormEntity {
   const steps = Array.from(
@@ -20,9 +21,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function openSession(
   form = makeForm(14),
-  { voices = ['en-US', 'ko-KR'], coach = false, countOnly = false } = {},
+  {
+    voices = ['en-US', 'ko-KR'],
+    coach = false,
+    countOnly = false,
+    startStep = undefined as number | undefined,
+    resumePractice = false,
+  } = {},
 ) {
   const services = createFakeServices();
+  const learner = new LearnerJournal(services.preferences, services.clock);
   services.speech.voices = voices;
   const clock = new FakeTimerClock();
   const fetched: string[] = [];
@@ -40,12 +48,15 @@ async function openSession(
     practiceChoices: { pace: 'quick', coach, countOnly },
     handsFreePractice: true,
     clock,
+    learner,
+    startStep,
+    resumePractice,
   });
   const states: string[] = [];
   session.subscribe(() => states.push(session.snapshot.state.constructor.name));
   session.open();
   await settle();
-  return { session, services, clock, fetched, states, practice: session.practice! };
+  return { session, services, clock, fetched, states, learner, practice: session.practice! };
 }
 
 describe('FlashCardSession', () => {
@@ -192,5 +203,35 @@ describe('FlashCardSession without a voice', () => {
     await settle();
     expect(services.toast.shown).toEqual([silentPracticeMessage]);
     expect(services.speech.spoken).toEqual([]);
+  });
+});
+
+describe('FlashCardSession kept place', () => {
+  it('keeps the form and step as the learner goes, and whether practice runs, with its date', async () => {
+    const { session, learner, services } = await openSession(makeForm(5));
+    expect(learner.place).toEqual({ formKey: 'form3', step: 0, practising: false });
+    session.pageChanged(3);
+    expect(learner.place).toEqual({ formKey: 'form3', step: 3, practising: false });
+    session.startPractice();
+    expect(learner.place?.practising).toBe(true);
+    expect(learner.progress('form3').lastPractised).toEqual(services.clock.now());
+    session.practice!.stop();
+    expect(learner.place?.practising).toBe(false);
+  });
+
+  it('continues a kept place: opens on its step, held inside the form, and practice starts again', async () => {
+    const { session, services } = await openSession(makeForm(5), { startStep: 3, resumePractice: true });
+    expect(session.firstPage).toBe(3);
+    await settle();
+    expect(services.speech.spoken).toEqual(['movement 3']);
+    const beyond = await openSession(makeForm(5), { startStep: 40 });
+    expect([beyond.session.firstPage, beyond.learner.place?.step]).toEqual([4, 4]);
+    expect(beyond.practice.active).toBe(false);
+  });
+
+  it("opening a form puts the catalogue's offer away", async () => {
+    const { learner } = await openSession(makeForm(2));
+    await learner.load();
+    expect(learner.offer).toBeNull();
   });
 });

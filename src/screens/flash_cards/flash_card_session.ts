@@ -8,7 +8,7 @@ import { FlashCardAdsController } from '../../ad_rules/flash_card_ads_controller
 import type { FormEntity } from '../../data/models/forms_entity';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import type { OfflineDocuments } from '../../data/saved_copies/offline_documents';
-import { PagerTurner } from '../../platform/pager/pager.types';
+import { PagerTurner } from '../../platform/pager/pager_shared';
 import type { Services } from '../../platform/services.types';
 import { isLanguage, type VoiceCheck } from '../../platform/speech/voice_check';
 import {
@@ -30,6 +30,7 @@ import {
   type PracticePace,
 } from './practice/practice_run';
 import { ReadAloud } from './read_aloud';
+import type { LearnerJournal } from '../../data/learner/learner_journal';
 
 export interface FlashCardSessionDeps {
   formKey: string;
@@ -42,6 +43,12 @@ export interface FlashCardSessionDeps {
   /** Hands-free practice is built in (switched off, the session has no run). */
   handsFreePractice: boolean;
   clock: PracticeClock;
+  /** Where the learner's place and practice dates are kept, or null to keep nothing. */
+  learner?: LearnerJournal | null;
+  /** The step to open on, from 0 (a kept place being continued). */
+  startStep?: number;
+  /** Practice ran when the place was kept: it starts again once the form is there. */
+  resumePractice?: boolean;
 }
 
 /** What the view draws; a new object after every change. */
@@ -79,6 +86,8 @@ export class FlashCardSession {
 
   /** The step the pager last settled on. */
   currentPage = 0;
+  /** The step the cards open on when the form arrives. */
+  firstPage = 0;
 
   private dialogVisible = false;
   private diagramStep: number | null | undefined = undefined;
@@ -89,6 +98,8 @@ export class FlashCardSession {
   private closed = false;
   /** Practice was asked for on a form with locked steps: it starts once the dialog has done its part. */
   private practiceAwaitsUnlock = false;
+  private practiceResumes: boolean;
+  private wasPractising = false;
 
   constructor(private readonly deps: FlashCardSessionDeps) {
     const { services } = deps;
@@ -140,8 +151,13 @@ export class FlashCardSession {
     });
     // A tap on a speaker is the learner taking over: practice pauses.
     if (practice) this.readAloud.onUserTap = () => practice.pause();
+    this.currentPage = Math.max(0, Math.floor(deps.startStep ?? 0));
+    this.practiceResumes = deps.resumePractice === true;
     this.snapshotValue = this.makeSnapshot(0);
-    this.offBloc = this.bloc.listen(() => this.changed());
+    this.offBloc = this.bloc.listen((state) => {
+      if (state instanceof FlashcardSuccess) this.formArrived(state.form);
+      this.changed();
+    });
   }
 
   /** The screen is on screen: the ads are requested, screenshots are barred and the form is fetched. */
@@ -150,7 +166,28 @@ export class FlashCardSession {
     this.opened = true;
     this.ads.load();
     this.deps.services.screenCapture.preventScreenCapture().catch(() => {});
+    this.deps.learner?.putOfferAway();
     this.bloc.add(new FlashCardStarted(this.deps.formKey));
+  }
+
+  private formArrived(form: FormEntity): void {
+    const steps = form.formSteps.length;
+    this.currentPage = Math.min(this.currentPage, Math.max(0, steps - 1));
+    this.firstPage = this.currentPage;
+    this.keepPlace();
+    if (this.practiceResumes && steps > 0) {
+      this.practiceResumes = false;
+      this.startPractice();
+    }
+  }
+
+  private keepPlace(): void {
+    if (!this.form || this.form.formSteps.length === 0) return;
+    this.deps.learner?.keepPlace({
+      formKey: this.deps.formKey,
+      step: this.currentPage,
+      practising: this.practice?.active ?? false,
+    });
   }
 
   /** The screen is leaving: silence, the ads freed, screenshots allowed again. */
@@ -190,6 +227,7 @@ export class FlashCardSession {
     // The ad rules first: an ad they show holds practice before it reads the new card.
     this.ads.pageChanged(page);
     this.practice?.pageSettled(page);
+    this.keepPlace();
   }
 
   /** Before the videos list opens: practice stops and neither interstitial is shown afterwards. */
@@ -321,6 +359,12 @@ export class FlashCardSession {
     if (this.closed) return;
     const run = this.practice;
     this.ads.setInterstitialWaits(run !== null && run.active && run.phase !== 'paused');
+    const practising = run?.active ?? false;
+    if (practising !== this.wasPractising) {
+      this.wasPractising = practising;
+      if (practising) this.deps.learner?.practised(this.deps.formKey);
+      this.keepPlace();
+    }
     this.snapshotValue = this.makeSnapshot(this.snapshotValue.version + 1);
     for (const listener of [...this.listeners]) listener();
   }

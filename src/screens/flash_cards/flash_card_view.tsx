@@ -1,12 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Menu, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import type { FormMark } from '../../data/learner/learner_journal';
 import type { FormEntity } from '../../data/models/forms_entity';
 import { useArrowKeys, useFinePointer } from '../../platform/desktop_input/desktop_input';
 import { Pager } from '../../platform/pager/pager';
-import type { PagerTurner } from '../../platform/pager/pager.types';
+import type { PagerTurner } from '../../platform/pager/pager_shared';
 import { BackAction } from '../../widgets/back_action';
 import { EmptyState } from '../../widgets/empty_state';
 import { ModalDialog } from '../../widgets/modal_dialog';
@@ -18,6 +19,7 @@ import { FlashCardWidgets } from './flash_card_widgets';
 import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
 import type { FloorDiagram, FloorMapData } from './floor_diagrams';
 import { PagePosition } from './page_position';
+import { QuizDialog, quizTitle } from './quiz/quiz_dialog';
 import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
 import type { PracticeChoices, PracticeRun } from './practice/practice_run';
 import type { ReadAloud } from './read_aloud';
@@ -40,6 +42,11 @@ export interface FlashCardViewProps {
   practiceActions: PracticeBarActions;
   /** The card whose movement is marked while practice runs in silence on it. */
   silentPage: number | null;
+  /** The card the pager opens on. */
+  firstPage: number;
+  /** How the learner marked this form. */
+  mark: FormMark | null;
+  onMark(mark: FormMark | null): void;
   /** What the cards read aloud through, or null to hand their texts to the engine as they are. */
   readAloud: ReadAloud | null;
   turner: PagerTurner;
@@ -59,6 +66,7 @@ export interface FlashCardViewProps {
 
 function FlashCardArea({
   form,
+  firstPage,
   floorMap,
   onPageChanged,
   onVideos,
@@ -67,6 +75,7 @@ function FlashCardArea({
   keysEnabled,
 }: {
   form: FormEntity;
+  firstPage: number;
   floorMap: FloorMapData | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
@@ -74,12 +83,16 @@ function FlashCardArea({
   turner: PagerTurner;
   keysEnabled: boolean;
 }) {
-  const [position] = useState(() => new PagePosition());
-  const [page, setPage] = useState(0);
+  const [position] = useState(() => {
+    const at = new PagePosition();
+    at.set(firstPage);
+    return at;
+  });
+  const [page, setPage] = useState(firstPage);
   const steps = form.formSteps;
   const desktop = useFinePointer();
   // Where the last turn is headed, so that quick presses add up before the pager has come to rest.
-  const heading = useRef(0);
+  const heading = useRef(firstPage);
   const turnTo = (index: number) => {
     if (index < 0 || index >= steps.length || index === heading.current) return;
     heading.current = index;
@@ -100,6 +113,7 @@ function FlashCardArea({
         <>
           <Pager
             pageCount={steps.length}
+            initialPage={firstPage}
             renderPage={(i) => (
               <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
             )}
@@ -158,6 +172,44 @@ function FlashCardArea({
   );
 }
 
+export const markLabels: Record<FormMark, string> = { learned: 'Learned', 'needs-work': 'Needs work' };
+
+/** The title bar's menu where the learner marks the form. */
+function MarkMenu({ mark, onMark }: { mark: FormMark | null; onMark: (mark: FormMark | null) => void }) {
+  const [open, setOpen] = useState(false);
+  const choose = (next: FormMark | null) => {
+    setOpen(false);
+    onMark(next);
+  };
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Appbar.Action
+          icon="dots-vertical"
+          onPress={() => setOpen(true)}
+          accessibilityLabel={mark ? `Mark this form, now ${markLabels[mark]}` : 'Mark this form'}
+          testID="form-mark-button"
+        />
+      }
+    >
+      {(['learned', 'needs-work'] as const).map((m) => (
+        <Menu.Item
+          key={m}
+          title={markLabels[m]}
+          leadingIcon={mark === m ? 'check' : undefined}
+          onPress={() => choose(mark === m ? null : m)}
+          accessibilityLabel={
+            mark === m ? `${markLabels[m]}, marked: tap to clear` : `Mark as ${markLabels[m]}`
+          }
+          accessibilityState={{ checked: mark === m }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
 function Body(props: FlashCardViewProps): ReactNode {
   const { state, practice } = props;
   if (state instanceof FlashcardSuccess) {
@@ -166,6 +218,7 @@ function Body(props: FlashCardViewProps): ReactNode {
         {state.savedAt !== null ? <OfflineNote savedAt={state.savedAt} onRetry={props.onReload} /> : null}
         <FlashCardArea
           form={state.form}
+          firstPage={props.firstPage}
           floorMap={
             props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
           }
@@ -199,6 +252,14 @@ function Body(props: FlashCardViewProps): ReactNode {
 /** One form as its session describes it: title bar, cards, practice bar and dialogs. */
 export function FlashCardView(props: FlashCardViewProps) {
   const { title, state, practice, diagram, insets } = props;
+  // The quiz starts from the card on screen, and keeps the arrow keys while it is open.
+  const page = useRef(0);
+  const [quizFrom, setQuizFrom] = useState<number | null>(null);
+  const onPageChanged = (p: number) => {
+    page.current = p;
+    props.onPageChanged(p);
+  };
+  const canQuiz = state instanceof FlashcardSuccess && state.form.formSteps.length > 1;
   const canPractise =
     practice !== null &&
     !practice.active &&
@@ -219,6 +280,15 @@ export function FlashCardView(props: FlashCardViewProps) {
                 testID="practice-start"
               />
             ) : null}
+            {canQuiz ? (
+              <Appbar.Action
+                icon="quiz"
+                onPress={() => setQuizFrom(page.current)}
+                accessibilityLabel={quizTitle}
+                testID="quiz-button"
+              />
+            ) : null}
+            <MarkMenu mark={props.mark} onMark={props.onMark} />
             {diagram ? (
               <Appbar.Action
                 icon="map"
@@ -234,8 +304,20 @@ export function FlashCardView(props: FlashCardViewProps) {
               { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
             ]}
           >
-            <Body {...props} />
+            <Body
+              {...props}
+              onPageChanged={onPageChanged}
+              keysEnabled={props.keysEnabled && quizFrom === null}
+            />
           </View>
+          {quizFrom !== null && state instanceof FlashcardSuccess ? (
+            <QuizDialog
+              formKey={state.form.title}
+              steps={state.form.formSteps}
+              start={quizFrom}
+              onDismiss={() => setQuizFrom(null)}
+            />
+          ) : null}
           {diagram ? (
             <FloorDiagramDialog
               visible={props.diagramStep !== undefined}

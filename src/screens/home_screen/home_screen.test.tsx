@@ -1,5 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { formProgressKey, keptPlaceKey } from '../../data/learner/learner_journal';
+import { formatLocalDate } from '../../data/models/news_date';
+import { createFakeServices } from '../../platform/testing/fake_services';
 import { renderWithApp } from '../../testing/render_with_app';
 import { HomeScreen } from './home_screen';
 
@@ -54,5 +57,43 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('coming-soon-tile'));
     expect(services.toast.shown).toEqual(['ComingSoon...', 'ComingSoon...']);
     expect(mockPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreen kept place and progress', () => {
+  const withKept = () => {
+    const services = createFakeServices();
+    services.preferences.texts.set(keptPlaceKey, '{"formKey":"form3","step":4,"practising":true}');
+    services.preferences.texts.set(
+      formProgressKey,
+      JSON.stringify({ form2: { mark: 'learned', lastPractised: '2026-12-20T09:00:00.000Z' } }),
+    );
+    return services;
+  };
+
+  it('offers the kept place, which opens the form on its step with practice to resume', async () => {
+    await renderWithApp(<HomeScreen />, { services: withKept() });
+    await act(async () => fireEvent.press(await screen.findByText('Continue Form 3 at step 5')));
+    expect(mockPush).toHaveBeenCalledWith('FlashCard', {
+      formKey: 'form3',
+      title: 'TKD Form 3',
+      startStep: 4,
+      resumePractice: true,
+    });
+  });
+
+  it('puts the offer away on "Not now"', async () => {
+    await renderWithApp(<HomeScreen />, { services: withKept() });
+    await screen.findByText('Continue Form 3 at step 5');
+    await act(async () => fireEvent.press(screen.getByLabelText('Not now')));
+    expect(screen.queryByTestId('continue-offer')).toBeNull();
+  });
+
+  it("shows a form's mark and last practice date on its tile, and says them to a screen reader", async () => {
+    await renderWithApp(<HomeScreen />, { services: withKept() });
+    const note = `Learned · practised ${formatLocalDate(new Date('2026-12-20T09:00:00.000Z'))}`;
+    expect((await screen.findByTestId('form-progress-2')).props.children).toBe(note);
+    expect(screen.getByLabelText(`TKD Form 2, ${note}`)).toBeTruthy();
+    expect(screen.queryByTestId('form-progress-1')).toBeNull();
   });
 });

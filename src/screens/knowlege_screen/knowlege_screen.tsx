@@ -13,7 +13,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { settings } from '../../settings';
 import { BottomSheetKnowlege } from '../../widgets/bottom_sheet_knowlege';
-import { listTileEatchCategory } from '../../widgets/list_tile_each_knowledge';
+import { listTileEatchCategory } from '../../widgets/list_tile_eatch_category';
 import { useKoreanTextStyle } from '../../widgets/korean_text';
 import { ModalSheet } from '../../widgets/modal_sheet';
 import { knowlegeQuestions } from './knowlege_questions';

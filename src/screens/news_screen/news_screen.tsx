@@ -16,7 +16,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { useNewsBloc } from '../../root_providers';
 import { EmptyState } from '../../widgets/empty_state';
-import { listTileEatchNews } from '../../widgets/list_tile_each_news';
+import { listTileEatchNews } from '../../widgets/list_tile_eatch_news';
 import { OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { NewsScreenLoading, NewsScreenRefresh, NewsScreenSuccess } from '../../state/news/news_bloc';

@@ -11,7 +11,7 @@ import { ServicesProvider, useServices } from '../../platform/services_context';
 import { ToastHost, ToastQueue } from '../../platform/toast/toast_host';
 import { modalsDrawOwnToasts } from '../../platform/toast/toast_layer';
 import type { Log, Toast } from '../../platform/services.types';
-import { SwitchToDeveloperMode } from '../developer/swich_to_developer_mode';
+import { SwitchToDeveloperMode } from '../developer/switch_to_developer_mode';
 import { ReportScreen } from './report_screen';
 import { DoubleTapCancelDetector } from './double_tap_cancel';
 import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   question: { color: '#000000', fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  explanation: { color: '#9E9E9E', fontWeight: '600', fontSize: 14, marginBottom: 8 },
+  // The lightest grey that still reads at size 14 on white.
+  explanation: { color: '#767676', fontWeight: '600', fontSize: 14, marginBottom: 8 },
   reason: { color: '#000000', fontSize: 16 },
 });

@@ -20,7 +20,7 @@ import { EmptyState } from '../../widgets/empty_state';
 import { NoteBand, OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
-import { YoutubeInfoDialog } from '../../widgets/youtuber_info_dialog';
+import { YoutubeInfoDialog } from '../../widgets/youtube_info_dialog';
 import {
   SocialVideoLoading,
   SocialVideoHidden,

@@ -1,4 +1,5 @@
-import { defaultAdRequest, type LoadedAd } from '../../platform/ads/ads.types';
+import { type LoadedAd } from '../../platform/ads/ads.types';
+import { defaultAdRequest } from '../../platform/ads/ads_shared';
 import type { Services } from '../../platform/services.types';
 import { settings } from '../../settings';
 

@@ -4,7 +4,7 @@ import { createFakeServices } from '../../platform/testing/fake_services';
 import {
   youtubePlayerFlags,
   type YoutubePlayerController,
-} from '../../platform/youtube/youtube_player.types';
+} from '../../platform/youtube/youtube_player_shared';
 import { renderWithApp } from '../../testing/render_with_app';
 import {
   YoutubeVideoPlayerScreen,

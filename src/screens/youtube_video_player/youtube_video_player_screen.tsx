@@ -11,7 +11,7 @@ import { Appbar, Button, Icon, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
-import { youtubePlayerFlags, YoutubePlayerController } from '../../platform/youtube/youtube_player.types';
+import { youtubePlayerFlags, YoutubePlayerController } from '../../platform/youtube/youtube_player_shared';
 import { YoutubePlayerView } from '../../platform/youtube/youtube_player_view';
 import { youtubeVideoIdFor } from '../../platform/youtube/youtube_address';
 import { settings } from '../../settings';

@@ -28,6 +28,7 @@ export class FaultyFileSystem implements BoxFileSystem {
   count = 0;
   readonly operations: string[] = [];
   readonly syncDirectory?: (path: string) => Promise<void>;
+  readonly guard?: (path: string) => Promise<BoxLock>;
   readonly checksum: BoxFileSystem['checksum'];
 
   constructor(
@@ -39,6 +40,8 @@ export class FaultyFileSystem implements BoxFileSystem {
     if (syncDirectory !== undefined) {
       this.syncDirectory = (path) => this.run('syncDirectory', () => syncDirectory.call(_inner, path));
     }
+    const guard = _inner.guard;
+    if (guard !== undefined) this.guard = (path) => this.run('guard', () => guard.call(_inner, path));
   }
 
   resetCount(): void {

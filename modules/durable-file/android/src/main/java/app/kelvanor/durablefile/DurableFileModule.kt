@@ -5,6 +5,8 @@ import android.system.Os
 import android.system.OsConstants
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
+import java.io.FileNotFoundException
 import java.io.RandomAccessFile
 
 // Flush and truncate with the platform's standard calls; the store decides when.
@@ -15,7 +17,7 @@ class DurableFileModule : Module() {
     Name("DurableFile")
 
     AsyncFunction("flushFile") { uri: String ->
-      RandomAccessFile(path(uri), "rw").use { it.fd.sync() }
+      RandomAccessFile(path(uri), "r").use { it.fd.sync() }
     }
 
     AsyncFunction("flushDirectory") { uri: String ->
@@ -28,7 +30,10 @@ class DurableFileModule : Module() {
     }
 
     AsyncFunction("truncate") { uri: String, length: Long ->
-      RandomAccessFile(path(uri), "rw").use { it.setLength(length) }
+      // "rw" would create a missing file: cutting one that is gone is an error instead.
+      val file = File(path(uri))
+      if (!file.isFile) throw FileNotFoundException(file.path)
+      RandomAccessFile(file, "rw").use { it.setLength(length) }
     }
   }
 }

@@ -1,4 +1,4 @@
-import { loadOrReload, reloadWindowMs, type PageForReload } from './code_arrival';
+import { loadOrReload, reloadWindowMs, type PageForReload } from './code_arrival.web';
 
 function page(lastReload: number | null, now = 100_000) {
   const calls = { reloads: 0, marked: [] as number[] };

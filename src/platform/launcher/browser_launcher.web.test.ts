@@ -1,4 +1,4 @@
-import { browserLauncher, type LauncherWindow } from './browser_launcher';
+import { browserLauncher, type LauncherWindow } from './browser_launcher.web';
 
 function fakeWindow(blocksTabs = false) {
   const tabs: { url: string; target: string; tab: { opener: unknown } }[] = [];

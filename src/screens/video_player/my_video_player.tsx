@@ -16,7 +16,7 @@ import { useParkedObject } from '../../root_providers';
 import { webAddress } from '../../platform/web_view/navigation_rule';
 import { BackAction } from '../../widgets/back_action';
 import { NetworkImage } from '../../widgets/network_image';
-import { NoLongerAvailable } from '../video_player/videos_list_screen';
+import { NoLongerAvailable } from '../videos_list/videos_list_screen';
 import { goBackOrHome } from '../../navigation/go_back';
 import { useFrameDimensions } from '../../widgets/app_frame';
 

@@ -1,4 +1,4 @@
-import { pageAfterDrag } from './mouse_paging';
+import { pageAfterDrag } from './mouse_paging.web';
 
 describe('the page a released mouse drag lands on', () => {
   test.each([

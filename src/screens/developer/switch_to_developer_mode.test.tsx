@@ -4,7 +4,7 @@ import { createFakeServices } from '../../platform/testing/fake_services';
 import { settings } from '../../settings';
 import { renderWithApp } from '../../testing/render_with_app';
 import { invalidDeveloperIdToast, isDeveloperId } from './developer_mode';
-import { SwitchToDeveloperMode, developerGreeting } from './swich_to_developer_mode';
+import { SwitchToDeveloperMode, developerGreeting } from './switch_to_developer_mode';
 
 describe('isDeveloperId', () => {
   const id = 'QUORVEN539827106';

@@ -1,8 +1,17 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text as PlainText,
+  View,
+  type StyleProp,
+  type TextProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colours } from '../../theme_colours';
-import { PlainButton, PlainText as Text } from '../../widgets/plain_views';
 import type { ShownConsentForm, SimulatedAdsClient } from './simulated_ads';
 
 /** Draws the simulated network's consent form and full-screen test ads above everything. */
@@ -19,7 +28,14 @@ export function SimulatedAdOverlay({ client }: { client: SimulatedAdsClient }) {
   if (!shown) return null;
   const rewarded = shown.ad.format === 'rewarded';
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={shown.close}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={shown.close}
+      // The browser's modal layer is the dialog element: its name goes onto it.
+      {...({ 'aria-label': rewarded ? 'Rewarded test ad' : 'Interstitial test ad' } as object)}
+    >
       <View style={styles.page} accessibilityRole="alert" testID="test-ad">
         <View style={styles.badge}>
           <Text style={styles.badgeText}>Test Ad</Text>
@@ -50,7 +66,13 @@ export function SimulatedAdOverlay({ client }: { client: SimulatedAdsClient }) {
 /** The network's consent form, as the browser build simulates it: the answer decides how ads are chosen. */
 function ConsentForm({ form }: { form: ShownConsentForm }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...({ 'aria-label': 'Consent form' } as object)}
+    >
       <View style={styles.scrim}>
         <View
           style={styles.form}
@@ -91,7 +113,60 @@ function ConsentForm({ form }: { form: ShownConsentForm }) {
   );
 }
 
+/** Drawn with plain views: the launch ad shows on the first screen, before the toolkit's code came. */
+function Text({ variant, style, ...props }: TextProps & { variant?: 'headlineMedium' | 'titleLarge' }) {
+  return <PlainText {...props} style={[styles.text, variant && styles[variant], style]} />;
+}
+
+function PlainButton({
+  onPress,
+  children,
+  mode = 'contained',
+  buttonColor = mode === 'outlined' ? 'transparent' : '#000000',
+  textColor = mode === 'outlined' ? colours.primary : '#FFFFFF',
+  accessibilityLabel,
+  style,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  mode?: 'contained' | 'outlined';
+  buttonColor?: string;
+  textColor?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: buttonColor },
+        mode === 'outlined' && styles.outlined,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <PlainText style={[styles.buttonLabel, { color: textColor }]}>{children}</PlainText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  text: { color: colours.onSurface, fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+  headlineMedium: { fontSize: 28, lineHeight: 36, letterSpacing: 0 },
+  titleLarge: { fontSize: 22, lineHeight: 28, letterSpacing: 0 },
+  button: {
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1, borderColor: colours.outline },
+  pressed: { opacity: 0.88 },
+  buttonLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500', letterSpacing: 0.1, marginVertical: 10 },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end', alignItems: 'center' },
   form: {
     backgroundColor: '#FFFFFF',

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { VideoEntity } from '../../data/models/video_entity';
 import type { NetworkVideoStatus } from '../../platform/video/network_video';
 import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
-import { MyVideoPlayer, videoCannotPlay, type MyVideoPlayerProps } from './video_player';
+import { MyVideoPlayer, videoCannotPlay, type MyVideoPlayerProps } from './my_video_player';
 
 const mockVideo = { status: 'loading' as NetworkVideoStatus, uris: [] as (string | null)[], startedMuted: false, unmute: jest.fn() };
 jest.mock('../../platform/video/network_video', () => ({

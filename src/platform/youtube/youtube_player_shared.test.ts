@@ -1,4 +1,4 @@
-import { YoutubePlayerController, embedParameters, youtubePlayerFlags } from './youtube_player.types';
+import { YoutubePlayerController, embedParameters, youtubePlayerFlags } from './youtube_player_shared';
 
 describe('embedParameters', () => {
   it('turns the fixed options into the embedded player query', () => {
