@@ -1,10 +1,13 @@
-/** The large video card shared by a form's videos list and the explore tab. */
-import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, TouchableRipple } from 'react-native-paper';
+/**
+ * The large video card shared by a form's videos list and the explore tab. Plain views: a long list
+ * draws dozens of these, and the toolkit's touchable and icon button each add layers and layout work.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoEntity } from '../data/models/video_entity';
 import { swallowFollowUpClick } from '../platform/gestures/follow_up_click';
 import { menuKeyProps } from '../platform/gestures/menu_key';
+import { AppIcon } from './app_icon';
 import { NetworkImage } from './network_image';
 
 export const videoCardHeight = 255;
@@ -22,7 +25,7 @@ export interface VideoCardProps {
 export function VideoCard({ video, onPress, onLongPress, onMenuPress, testID }: VideoCardProps) {
   return (
     <View style={styles.card} testID={testID}>
-      <TouchableRipple
+      <Pressable
         onPress={onPress}
         onLongPress={
           onLongPress &&
@@ -31,7 +34,8 @@ export function VideoCard({ video, onPress, onLongPress, onMenuPress, testID }: 
             onLongPress();
           })
         }
-        style={StyleSheet.absoluteFill}
+        android_ripple={cardRipple}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={`${video.title}, ${video.ownerName}`}
         accessibilityHint={onLongPress ? 'Press long to see the channel' : undefined}
@@ -65,16 +69,17 @@ export function VideoCard({ video, onPress, onLongPress, onMenuPress, testID }: 
             <View style={styles.menuSpace} />
           </View>
         </View>
-      </TouchableRipple>
-      <IconButton
-        icon="dots-vertical"
-        iconColor="#9E9E9E"
-        size={24}
+      </Pressable>
+      <Pressable
         onPress={onMenuPress}
-        style={styles.menu}
+        android_ripple={menuRipple}
+        style={({ pressed }) => [styles.menu, pressed && styles.menuPressed]}
+        accessibilityRole="button"
         accessibilityLabel={`More options for ${video.title}`}
         testID={testID ? `${testID}-menu` : undefined}
-      />
+      >
+        <AppIcon name="dots-vertical" size={24} color="#9E9E9E" />
+      </Pressable>
     </View>
   );
 }
@@ -109,8 +114,15 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     bottom: (videoCardHeight - videoThumbnailHeight - menuSize) / 2,
-    margin: 0,
     width: menuSize,
     height: menuSize,
+    borderRadius: menuSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  menuPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { opacity: 0.9 },
 });
+
+const cardRipple = { color: 'rgba(0, 0, 0, 0.12)', foreground: true } as const;
+const menuRipple = { color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: menuSize / 2 } as const;

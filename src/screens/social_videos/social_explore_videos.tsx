@@ -94,9 +94,11 @@ export function SocialExploreVideos() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          // A small window, filled two cards at a time: what the list draws after its first cards comes
+          // in short tasks that leave the thread free for a scroll or a tap.
           initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={7}
+          maxToRenderPerBatch={2}
+          windowSize={5}
           removeClippedSubviews
           testID="explore-list"
         />
