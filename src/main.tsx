@@ -12,7 +12,7 @@ import { createAppRoot, type AppRoot } from './app_root';
 import { AppNavigator } from './shell/app_navigator';
 import { createPlatformServices } from './platform/create_services';
 import type { Services } from './platform/services.types';
-import { AppProviders } from './root_providers';
+import { AppProviders } from './shell/app_providers';
 import { AppFrame } from './widgets/app_frame';
 import { developerPreferenceKey } from './screens/developer/developer_mode';
 import type { StartUpSteps } from './startup_steps';

@@ -56,6 +56,7 @@ export const glyphsTheAppDraws = [
   'translate',
   'cloud-off',
   'map',
+  'quiz',
   'expand-less',
   'expand-more',
   'cancel',

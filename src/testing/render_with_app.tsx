@@ -6,7 +6,7 @@ import { createAppRoot, type AppRoot } from '../app_root';
 import type { BoxFileSystem } from '../platform/box_store/file_system.types';
 import { createMemoryFileSystem } from '../platform/box_store/testing/memory_file_system';
 import { createFakeServices, type FakeServices } from '../platform/testing/fake_services';
-import { AppProviders } from '../root_providers';
+import { AppProviders } from '../shell/app_providers';
 
 /** An app root over fake services, whose store keeps its files in memory unless given others. */
 export function createTestRoot(

@@ -34,6 +34,7 @@ export const appIconGlyphs = {
   translate: 59618,
   'cloud-off': 58049,
   map: 58715,
+  quiz: 61516,
   'expand-less': 58830,
   'expand-more': 58831,
   cancel: 58825,

@@ -24,7 +24,15 @@ export function listTileEatchCategory({ question, answer, imagePath, onPress }: 
         source === undefined ? (
           <View style={[styles.picture, styles.missing]} testID="knowlege-picture-missing" />
         ) : (
-          <Image source={source} style={styles.picture} contentFit="cover" testID="knowlege-picture" />
+          <Image
+            source={source}
+            style={styles.picture}
+            contentFit="cover"
+            // The row is named by its question: the picture only decorates it.
+            alt=""
+            accessibilityLabel=""
+            testID="knowlege-picture"
+          />
         )
       }
     >

@@ -67,6 +67,8 @@ export function NetworkImage({
         fallbackSource !== undefined ? (
           <Image
             source={fallbackSource}
+            alt=""
+            accessibilityLabel=""
             style={StyleSheet.absoluteFill}
             contentFit="contain"
             testID={testID ? `${testID}-fallback` : undefined}
@@ -77,6 +79,9 @@ export function NetworkImage({
       ) : (
         <Image
           source={{ uri: uri as string }}
+          // A picture with a meaning is named by the frame around it; the picture itself says nothing.
+          alt=""
+          accessibilityLabel=""
           style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
           contentFit={contentFit}
           cachePolicy={cache ? 'disk' : 'none'}

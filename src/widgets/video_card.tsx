@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20 },
   texts: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
   title: { color: '#000000', fontWeight: 'bold', fontSize: 15 },
-  owner: { color: '#9E9E9E', fontSize: 13 },
+  // The darkest of the greys that still reads as grey beside the title, at a readable contrast.
+  owner: { color: '#666666', fontSize: 13 },
   menuSpace: { width: menuSize - 8 },
   menu: {
     position: 'absolute',

@@ -18,7 +18,14 @@ export function SimulatedAdOverlay({ client }: { client: SimulatedAdsClient }) {
   if (!shown) return null;
   const rewarded = shown.ad.format === 'rewarded';
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={shown.close}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={shown.close}
+      // The browser's modal layer is the dialog element: its name goes onto it.
+      {...({ 'aria-label': rewarded ? 'Rewarded test ad' : 'Interstitial test ad' } as object)}
+    >
       <View style={styles.page} accessibilityRole="alert" testID="test-ad">
         <View style={styles.badge}>
           <Text style={styles.badgeText}>Test Ad</Text>
@@ -50,7 +57,13 @@ export function SimulatedAdOverlay({ client }: { client: SimulatedAdsClient }) {
 /** The network's consent form, as the browser build simulates it: the answer decides how ads are chosen. */
 function ConsentForm({ form }: { form: ShownConsentForm }) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...({ 'aria-label': 'Consent form' } as object)}
+    >
       <View style={styles.scrim}>
         <View
           style={styles.form}

@@ -19,6 +19,7 @@ import { FlashCardWidgets } from './flash_card_widgets';
 import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
 import type { FloorDiagram, FloorMapData } from './floor_diagrams';
 import { PagePosition } from './page_position';
+import { QuizDialog, quizTitle } from './quiz/quiz_dialog';
 import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
 import type { PracticeChoices, PracticeRun } from './practice/practice_run';
 import type { ReadAloud } from './read_aloud';
@@ -263,6 +264,14 @@ function Body(props: FlashCardViewProps): ReactNode {
 /** One form as its session describes it: title bar, cards, practice bar and dialogs. */
 export function FlashCardView(props: FlashCardViewProps) {
   const { title, state, practice, diagram, insets } = props;
+  // The quiz starts from the card on screen, and keeps the arrow keys while it is open.
+  const page = useRef(0);
+  const [quizFrom, setQuizFrom] = useState<number | null>(null);
+  const onPageChanged = (p: number) => {
+    page.current = p;
+    props.onPageChanged(p);
+  };
+  const canQuiz = state instanceof FlashcardSuccess && state.form.formSteps.length > 1;
   const canPractise =
     practice !== null &&
     !practice.active &&
@@ -283,6 +292,14 @@ export function FlashCardView(props: FlashCardViewProps) {
                 testID="practice-start"
               />
             ) : null}
+            {canQuiz ? (
+              <Appbar.Action
+                icon="quiz"
+                onPress={() => setQuizFrom(page.current)}
+                accessibilityLabel={quizTitle}
+                testID="quiz-button"
+              />
+            ) : null}
             <MarkMenu mark={props.mark} onMark={props.onMark} />
             {diagram ? (
               <Appbar.Action
@@ -299,8 +316,20 @@ export function FlashCardView(props: FlashCardViewProps) {
               { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
             ]}
           >
-            <Body {...props} />
+            <Body
+              {...props}
+              onPageChanged={onPageChanged}
+              keysEnabled={props.keysEnabled && quizFrom === null}
+            />
           </View>
+          {quizFrom !== null && state instanceof FlashcardSuccess ? (
+            <QuizDialog
+              formKey={state.form.title}
+              steps={state.form.formSteps}
+              start={quizFrom}
+              onDismiss={() => setQuizFrom(null)}
+            />
+          ) : null}
           {diagram ? (
             <FloorDiagramDialog
               visible={props.diagramStep !== undefined}

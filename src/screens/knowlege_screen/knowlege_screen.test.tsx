@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@t
 
 import { createFakeServices, type FakeServices } from '../../platform/testing/fake_services';
 import { settings, testAdUnits } from '../../settings';
-import { AppProviders } from '../../root_providers';
+import { AppProviders } from '../../shell/app_providers';
 import { createTestRoot } from '../../testing/render_with_app';
 import { KnowlegeScreen } from './knowlege_screen';
 import { countToTenAnswer, knowlegeQuestions } from './knowlege_questions';

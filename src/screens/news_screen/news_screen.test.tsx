@@ -8,7 +8,7 @@ import { createFakeServices, type FakeServices } from '../../platform/testing/fa
 import type { RootStackParamList } from '../../navigation/routes';
 import { LazyRootObject } from '../../app_root';
 import { settings, testAdUnits } from '../../settings';
-import { AppProviders } from '../../root_providers';
+import { AppProviders } from '../../shell/app_providers';
 import { createTestRoot } from '../../testing/render_with_app';
 import { NewsBloc, NewsScreenStarted } from '../../state/news/news_bloc';
 import { NewsScreen } from './news_screen';

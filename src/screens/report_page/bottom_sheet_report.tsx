@@ -198,6 +198,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   question: { color: '#000000', fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  explanation: { color: '#9E9E9E', fontWeight: '600', fontSize: 14, marginBottom: 8 },
+  // The lightest grey that still reads at size 14 on white.
+  explanation: { color: '#767676', fontWeight: '600', fontSize: 14, marginBottom: 8 },
   reason: { color: '#000000', fontSize: 16 },
 });

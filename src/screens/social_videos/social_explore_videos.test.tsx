@@ -9,7 +9,8 @@ import { createMemoryFileSystem } from '../../platform/box_store/testing/memory_
 import { createFakeServices } from '../../platform/testing/fake_services';
 import type { RandomSource } from '../../platform/services.types';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppProviders, useParkedObject } from '../../root_providers';
+import { useParkedObject } from '../../root_providers';
+import { AppProviders } from '../../shell/app_providers';
 import { createTestRoot } from '../../testing/render_with_app';
 import { copyrightReason, notKeptText, reportReasons } from '../report_page/bottom_sheet_report';
 import {
