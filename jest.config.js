@@ -30,6 +30,8 @@ module.exports = {
   // ids then shows its test and values instead of an error about sending them.
   workerThreads: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Failed assertions made sendable from worker threads (see the file).
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // The store's fault tests walk every byte and every file operation: give them room on a busy machine.
   testTimeout: 60000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,15 +1,16 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { useAppRoot } from '../root_providers';
-import { hangulFallbackStyle } from './hangul_fallback';
+import { hangulFallbackStyle } from '../platform/hangul_font/hangul_fallback';
 
 /**
  * The style for a text that may hold Korean: where the system has no Hangul font, the bundled one
- * draws it. The font is fetched when the first such text is drawn, not with the app.
+ * draws it. The font is fetched with the first screen that shows Korean, not with the app, and before
+ * that screen is first painted, so that its Korean never shows as boxes.
  */
 export function useKoreanTextStyle(): TextStyle {
   const { hangulFont } = useAppRoot();
-  useEffect(() => hangulFont.load(), [hangulFont]);
+  useLayoutEffect(() => hangulFont.load(), [hangulFont]);
   return hangulFallbackStyle;
 }

@@ -103,10 +103,14 @@ class NodeFile implements BoxFile {
   }
 }
 
-/** The device and inode of what `path` names, following links. */
+/**
+ * The device and inode of what `path` names, following links, with its birth time where the file
+ * system keeps one: an inode number is reused once its file is gone, and a holder whose folder was
+ * deleted under it must not refuse a new folder that got the same number.
+ */
 function identity(path: string): string {
   const stat = fs.statSync(path, { bigint: true });
-  return `${stat.dev}:${stat.ino}`;
+  return `${stat.dev}:${stat.ino}:${stat.birthtimeNs}`;
 }
 
 /**

@@ -6,6 +6,7 @@ import { Appbar, Icon, List, Searchbar, Text, TouchableRipple } from 'react-nati
 import { searchTerms } from '../../data/glossary/find_terms';
 import type { KoreanTerm, TermKind } from '../../data/glossary/korean_terms';
 import type { RootStackParamList } from '../../navigation/routes';
+import { goBackOrHome } from '../../navigation/go_back';
 import { BackAction } from '../../widgets/back_action';
 import { useKoreanTextStyle } from '../../widgets/korean_text';
 import { useSayInKorean } from './korean_term_chips';
@@ -58,7 +59,7 @@ export function GlossaryScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
-        <BackAction onPress={() => navigation.goBack()} accessibilityLabel="Back" />
+        <BackAction onPress={() => goBackOrHome(navigation)} accessibilityLabel="Back" />
         <Appbar.Content title="Korean terms" />
       </Appbar.Header>
       <Searchbar

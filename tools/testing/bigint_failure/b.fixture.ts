@@ -1,4 +1,4 @@
-// Passes; a second file so that jest runs the first in a worker.
+// Passes; more than one file so that jest runs the others in workers.
 it('passes', () => {
   expect(1n + 1n).toBe(2n);
 });
