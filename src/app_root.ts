@@ -25,8 +25,8 @@ import { defaultPracticeChoices, type PracticeChoices } from './screens/flash_ca
 import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { settings } from './settings';
-import { createHangulFontLoader } from './widgets/hangul_fallback';
-import type { HangulFontLoader } from './widgets/hangul_fallback.types';
+import { createHangulFontLoader } from './platform/hangul_font/hangul_fallback';
+import type { HangulFontLoader } from './platform/hangul_font/hangul_fallback.types';
 import type { StartUpSteps } from './startup_steps';
 
 /** An app-wide object made on its first lookup and, for a state machine, started at once. */
