@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { hangulFallbackStyle } from './hangul_fallback';
+import { hangulFallbackStyle } from '../platform/hangul_font/hangul_fallback';
 import { AppIcons } from './app_icons';
 
 export interface BottomSheetKnowlegeProps {
