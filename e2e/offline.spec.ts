@@ -72,13 +72,14 @@ test.describe('offline', () => {
     await expect(page.getByTestId('offline-note')).toHaveCount(0);
   });
 
-  test('a first visit whose content cannot be reached shows the error states, with no note', async ({
+  test('a first visit whose content cannot be reached shows the form the app carries, and the news error', async ({
     page,
   }) => {
     await page.route('**/*.json', (route) => route.abort('internetdisconnected'));
     await page.goto('/?ads=fail');
     await openForm1(page);
-    await expect(page.getByText('error', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('offline-note')).toHaveText(/Offline: saved with the app/);
+    await expect(page.getByText('Step 1', { exact: true })).toBeInViewport();
     await page.getByRole('button', { name: 'Back' }).click();
     await chooseTab(page, 'News');
     await expect(page.getByText('error', { exact: true })).toBeVisible();

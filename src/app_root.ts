@@ -20,12 +20,13 @@ import type { PlatformServices } from './platform/create_services.types';
 import type { Services } from './platform/services.types';
 import { VoiceCheck } from './platform/speech/voice_check';
 import { LearnerJournal } from './data/learner/learner_journal';
+import { bundledForms, originOf, type BundledForms } from './data/bundled_forms/bundled_forms';
 import { defaultPracticeChoices, type PracticeChoices } from './screens/flash_cards/practice/practice_run';
 import { NewsBloc, NewsScreenStarted } from './state/news/news_bloc';
 import { SocialVideosStarted, SocialvideosBloc } from './state/explore/socialvideos_bloc';
 import { settings } from './settings';
-import { createHangulFontLoader } from './widgets/hangul_fallback';
-import type { HangulFontLoader } from './widgets/hangul_fallback.types';
+import { createHangulFontLoader } from './platform/hangul_font/hangul_fallback';
+import type { HangulFontLoader } from './platform/hangul_font/hangul_fallback.types';
 import type { StartUpSteps } from './startup_steps';
 
 /** An app-wide object made on its first lookup and, for a state machine, started at once. */
@@ -70,6 +71,8 @@ export interface AppRoot extends ContentClient {
   readonly voiceCheck: VoiceCheck;
   /** The hands-free practice pace and coach the user chose last, for the next form of this run. */
   readonly practice: PracticeChoices;
+  /** The copies of the sample forms the app carries, or null when it carries none. */
+  readonly carriedForms: BundledForms | null;
   /** The learner's kept place and each form's mark and last practice date. */
   readonly learner: LearnerJournal;
   /** Closes the state machines, releases the change notifier and lets go of the parked records. */
@@ -124,6 +127,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
           repository: content.formRepositoryNews,
           isHidden: (id) => hiddenVideos.isHidden(id),
           hiddenStatus: () => hiddenVideos.status(),
+          hiddenReady: () => hiddenVideos.readElsewhere(),
           newRandom: () => services.random,
           saved: offlineDocuments,
           log: debug,
@@ -137,6 +141,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
     voiceCheck: new VoiceCheck(services.speech, services.toast),
     practice: defaultPracticeChoices(),
     learner: new LearnerJournal(services.preferences, services.clock),
+    carriedForms: settings.carriedForms ? bundledForms(originOf(settings.databaseRootAddress)) : null,
     dispose() {
       root.newsBloc.peek()?.close();
       root.socialvideosBloc.peek()?.close();

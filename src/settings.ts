@@ -72,6 +72,8 @@ export const settings = {
   // Our own additions; each can be switched off, which gives back the plain behaviour.
   /** Keep the last good copy of each content document and show it when a load fails. */
   offlineCopies: switchedOn(process.env.EXPO_PUBLIC_OFFLINE_COPIES),
+  /** A copy of the sample forms carried by the app, the last fallback when a form cannot be fetched. */
+  carriedForms: switchedOn(process.env.EXPO_PUBLIC_CARRIED_FORMS),
   /** Browser build: a service worker that keeps the app and the media it showed for use offline. */
   offlineWorker: switchedOn(process.env.EXPO_PUBLIC_OFFLINE_WORKER),
   /** Read-aloud shows that it speaks, a second tap stops it, a new text replaces the one under way. */

@@ -59,7 +59,7 @@ export function TabBar({
                     pressed && !selected && styles.pressedPill,
                   ]}
                 >
-                  <AppIcons name={item.icon} size={24} color={colour} />
+                  <AppIcons name={item.icon} size={24} color={colour} aria-hidden />
                 </View>
                 <Text
                   style={[

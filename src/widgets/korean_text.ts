@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { useAppRoot } from '../root_providers';
-import { hangulFallbackStyle } from './hangul_fallback';
+import { hangulFallbackStyle } from '../platform/hangul_font/hangul_fallback';
 
 /**
  * The style for a text that may hold Korean: where the system has no Hangul font, the bundled one

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { resolveBundledAsset } from '../assets/bundled_assets';
-import { hangulFallbackStyle } from './hangul_fallback';
+import { hangulFallbackStyle } from '../platform/hangul_font/hangul_fallback';
 import { ListCard, listCardRadius } from './list_card';
 
 export interface ListTileEatchCategoryProps {

@@ -1,15 +1,16 @@
 /**
- * Shown while another tab of the same browser holds the hidden-videos store: the store keeps its
- * files in one tab at a time, so this tab says so plainly and offers to take it over. The other tab
- * writes every hide it has acknowledged before it lets go, then shows this dialog in turn.
+ * Asked when the user hides a video while another tab of the same browser holds the hidden-videos
+ * store: the store keeps its files in one tab at a time, so this tab says so plainly and offers to take
+ * it over. Everything else works in either tab. The other tab writes every hide it has acknowledged
+ * before it lets go, and asks in turn when its user hides a video there.
  */
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useModalFocus } from '../platform/focus/modal_focus';
 import { useHiddenVideos } from '../root_providers';
-import { colours, elevation } from '../theme_colours';
-import { PlainButton, PlainText } from './plain_views';
+import { raisedButtonColours } from '../theme';
+import { ModalDialog } from './modal_dialog';
 
 export const openElsewhereTitle = 'Open in another tab';
 export const openElsewhereText =
@@ -19,7 +20,16 @@ export const notLetGoText = 'The other tab has not let go yet. Close it, then tr
 /** How long "Use here" waits for the other tab before it says so. */
 const patience = 10000;
 
-export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void }) {
+export function OpenElsewhereDialog({
+  visible,
+  onTakenOver,
+  onDismiss,
+}: {
+  visible: boolean;
+  onTakenOver: () => void;
+  /** "Not now", a tap outside, Back or Escape: the store stays in the other tab. */
+  onDismiss: () => void;
+}) {
   const hiddenVideos = useHiddenVideos();
   const status = useSyncExternalStore(hiddenVideos.subscribe, hiddenVideos.status);
   const [takingOver, setTakingOver] = useState(false);
@@ -29,7 +39,7 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
     if (status !== 'open' || !takingOver) return;
     setTakingOver(false);
     setStuck(false);
-    onTakenOver?.();
+    onTakenOver();
   }, [status, takingOver, onTakenOver]);
 
   const takeOver = useCallback(() => {
@@ -45,54 +55,42 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
     );
   }, [hiddenVideos]);
 
-  const open = status === 'elsewhere' || (takingOver && status === 'opening');
-  if (!open) return null;
   const waiting = takingOver && status === 'opening' && !stuck;
-  return <TakeOverDialog waiting={waiting} stuck={stuck} onTakeOver={takeOver} />;
-}
-
-/** Drawn with plain views: the dialog can show on the first screen, before the toolkit's code came. */
-function TakeOverDialog({
-  waiting,
-  stuck,
-  onTakeOver,
-}: {
-  waiting: boolean;
-  stuck: boolean;
-  onTakeOver: () => void;
-}) {
-  const focus = useModalFocus({ open: true, label: openElsewhereTitle });
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.scrim}>
-        <View {...focus} style={styles.panel} testID="open-elsewhere-dialog">
-          <PlainText variant="headlineSmall" style={styles.title}>
-            {openElsewhereTitle}
-          </PlainText>
-          <PlainText style={styles.body}>{openElsewhereText}</PlainText>
-          {stuck ? <PlainText style={[styles.body, styles.stuck]}>{notLetGoText}</PlainText> : null}
-          <View style={styles.actions}>
-            <PlainButton onPress={onTakeOver} loading={waiting} disabled={waiting}>
-              Use here
-            </PlainButton>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ModalDialog
+      visible={visible}
+      onDismiss={waiting ? undefined : onDismiss}
+      dismissable={!waiting}
+      label={openElsewhereTitle}
+      testID="open-elsewhere-dialog"
+    >
+      <Dialog.Title>{openElsewhereTitle}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{openElsewhereText}</Text>
+        {stuck ? (
+          <Text variant="bodyMedium" style={styles.stuck}>
+            {notLetGoText}
+          </Text>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onDismiss} disabled={waiting}>
+          Not now
+        </Button>
+        <Button
+          mode="contained"
+          onPress={takeOver}
+          loading={waiting}
+          disabled={waiting}
+          {...raisedButtonColours}
+        >
+          Use here
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  panel: { width: '100%', maxWidth: 400, borderRadius: 28, backgroundColor: elevation.level3, padding: 24 },
-  title: { marginBottom: 16 },
-  body: { color: colours.onSurfaceVariant },
   stuck: { marginTop: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
 });

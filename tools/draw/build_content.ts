@@ -11,6 +11,7 @@ import { ARTICLES, CLIPS, OWNERS, SHARED_CLIP, type ClipSpec, type Owner } from 
 import { DIRECTION_NAMES, footText, formFaults, handText, TRIGRAMS, walk } from './floor';
 import { FORM_TEXTS, TIPS, type FormText } from './forms_content';
 import { buildMedia, LESSON_KINDS } from './media';
+import { picturePaths } from './step_pictures';
 
 const ROOT = join(__dirname, '..', '..');
 const ORIGIN = '$ORIGIN';
@@ -134,13 +135,14 @@ function formDocument(f: FormText, n: number, shared: Video): Record<string, unk
     f.steps.map((s) => s.facts),
     f.finish,
   );
+  const pictures = picturePaths(f);
   const formSteps = f.steps.map((s, i) => {
     const pose = poses[i];
     const stanceKey =
       Object.keys(TIPS).find((k) => s.pic.startsWith(k)) ?? (s.pic.includes('chagi') ? 'chagi' : 'chigi');
     return {
       id: String(i + 1),
-      imageUrlLocal: `assets/images/steps/${s.pic}.png`,
+      imageUrlLocal: pictures[i],
       imageUrlNetwork: '',
       imageGuide: s.guide,
       description: s.meaning,

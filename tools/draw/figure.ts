@@ -29,6 +29,10 @@ export interface Pose {
   farArm: Limb;
   nearLeg: Limb;
   farLeg: Limb;
+  /** Both arms held in front of the body (front view): the far one is drawn over the torso too. */
+  armsInFront?: boolean;
+  /** The head turned to look behind, over the rear leg (side view). */
+  lookBack?: boolean;
   /** Height of the lowest foot above the floor (jumps). */
   air?: number;
   /** Points (figure units, relative to the hip) that get small impact strokes. */
@@ -195,12 +199,14 @@ export function drawFigure(pose: Pose, flip = 1): Drawn {
   const lapel = front
     ? `<path d="M${f(neck[0] - 12)} ${f(neck[1] + 2)} L${f(neck[0])} ${f(neck[1] + 26)} L${f(neck[0] + 12)} ${f(neck[1] + 2)}" fill="none" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`
     : `<path d="M${f(neck[0] + 10 * flip)} ${f(neck[1] + 2)} Q${f(neck[0] + 6 * flip)} ${f(neck[1] + 22)} ${f(hip[0] + 10 * flip)} ${f(hip[1] - 18)}" fill="none" stroke="${INK}" stroke-width="2.5"/>`;
+  // Where the face looks: ahead, or back over the rear leg.
+  const face = pose.lookBack ? -flip : flip;
   const head =
     `<circle cx="${f(headC[0])}" cy="${f(headC[1])}" r="${L.head}" fill="${SKIN}" stroke="${INK}" stroke-width="3"/>` +
     (front
       ? `<path d="M${f(headC[0] - 16)} ${f(headC[1] - 2)} Q${f(headC[0])} ${f(headC[1] - 30)} ${f(headC[0] + 16)} ${f(headC[1] - 2)} Q${f(headC[0])} ${f(headC[1] - 14)} ${f(headC[0] - 16)} ${f(headC[1] - 2)}Z" fill="${HAIR}"/>`
-      : `<path d="M${f(headC[0] - 16 * flip)} ${f(headC[1] + 4)} Q${f(headC[0] - 14 * flip)} ${f(headC[1] - 22)} ${f(headC[0] + 12 * flip)} ${f(headC[1] - 12)} Q${f(headC[0] - 2 * flip)} ${f(headC[1] - 8)} ${f(headC[0] - 4 * flip)} ${f(headC[1] + 6)}Z" fill="${HAIR}"/>` +
-        `<circle cx="${f(headC[0] + 9 * flip)}" cy="${f(headC[1] - 2)}" r="2.2" fill="${INK}"/>`);
+      : `<path d="M${f(headC[0] - 16 * face)} ${f(headC[1] + 4)} Q${f(headC[0] - 14 * face)} ${f(headC[1] - 22)} ${f(headC[0] + 12 * face)} ${f(headC[1] - 12)} Q${f(headC[0] - 2 * face)} ${f(headC[1] - 8)} ${f(headC[0] - 4 * face)} ${f(headC[1] + 6)}Z" fill="${HAIR}"/>` +
+        `<circle cx="${f(headC[0] + 9 * face)}" cy="${f(headC[1] - 2)}" r="2.2" fill="${INK}"/>`);
 
   const impacts = (pose.impact ?? [])
     .map((k) => {
@@ -222,12 +228,14 @@ export function drawFigure(pose: Pose, flip = 1): Drawn {
     })
     .join('');
 
+  const farArm = arm(fa, pose.farArm, pose.armsInFront ? CLOTH : CLOTH_FAR);
   const body =
-    arm(fa, pose.farArm, CLOTH_FAR) +
+    (pose.armsInFront ? '' : farArm) +
     leg(fl, pose.farLeg, CLOTH_FAR) +
     torso +
     lapel +
     beltSvg +
+    (pose.armsInFront ? farArm : '') +
     leg(nl, pose.nearLeg, CLOTH) +
     arm(na, pose.nearArm, CLOTH) +
     // The head goes last so a raised arm never hides the face.

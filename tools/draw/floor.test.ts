@@ -14,6 +14,7 @@ import {
   type StepFacts,
 } from './floor';
 import { STEP_PICTURES } from './poses';
+import { picturePaths } from './step_pictures';
 import { FLOOR_DIAGRAMS } from '../../src/screens/flash_cards/floor_diagrams';
 
 /**
@@ -98,7 +99,7 @@ describe.each(FORM_TEXTS.map((f) => [f.name, f] as const))('%s on the floor', (n
 
   it('has a diagram drawn for these very movements, with a mark for each inside the picture', () => {
     const diagram = FLOOR_DIAGRAMS[`form${FORM_TEXTS.indexOf(form) + 1}`];
-    expect(diagram.steps).toEqual(form.steps.map((s) => `assets/images/steps/${s.pic}.png`));
+    expect(diagram.steps).toEqual(picturePaths(form));
     expect(diagram.marks).toHaveLength(form.steps.length);
     for (const [x, y] of diagram.marks) expect([x > 0 && x < 1, y > 0 && y < 1]).toEqual([true, true]);
   });

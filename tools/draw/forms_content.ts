@@ -1157,7 +1157,7 @@ const PAL_JANG: FormText = {
       'From defence straight into attack: the sliding step turns the back stance into a front stance.',
     ),
     S(
-      'twieo_ap_chagi',
+      'dubal_dangseong_ap_chagi',
       'k:dubal:L B^ ap_kubi !k',
       'an:L',
       'Jump and kick twice in the air, right foot then left foot, shouting the kihap on the second kick. Land forward in a left front stance and make an inward middle block with the left forearm.',
@@ -1276,7 +1276,7 @@ const PAL_JANG: FormText = {
       'The supporting fist doubles the strength of the low block, ready for the powerful kicks that follow.',
     ),
     S(
-      'ap_chagi',
+      'twieo_ap_chagi',
       'k:ap:L L^ k:twieo_ap:R R^ ap_kubi !k',
       'an:R dubeon:L',
       'Front kick with the left foot and set it down forward, then jump and front kick with the right foot in the air, shouting the kihap. Land in a right front stance, make an inward middle block with the right forearm and punch twice to the middle: left fist, then right fist.',

@@ -9,6 +9,7 @@ import { FORM_TEXTS } from './forms_content';
 import { allStillPictures, type PictureJob } from './pictures';
 import { svgToPng } from './png';
 import { splashGif } from './splash';
+import { picturePaths } from './step_pictures';
 
 const ROOT = join(__dirname, '..', '..');
 const SPLASH = 'assets/images/splash2taekwondo.gif';
@@ -61,7 +62,9 @@ function diagramTable(): string {
   const rows = FORM_TEXTS.map((f, i) => {
     const diagram = floorDiagram(f);
     const marks = diagram.marks.map(([x, y]) => `[${x.toFixed(4)}, ${y.toFixed(4)}]`).join(', ');
-    const steps = f.steps.map((s) => `'assets/images/steps/${s.pic}.png'`).join(', ');
+    const steps = picturePaths(f)
+      .map((path) => `'${path}'`)
+      .join(', ');
     const { lines, reach, from, to, places } = diagram.map;
     const map =
       `{ lines: [${lines.map((l) => `{ y: ${l.y}, solid: ${l.solid} }`).join(', ')}], ` +

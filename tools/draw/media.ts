@@ -342,7 +342,7 @@ function articlePage(a: Article): string {
     .meta { font-size: 13px; color: #6b6f7b; margin-bottom: 18px; }
     .lead { font-size: 17px; font-weight: 600; color: #3a3d46; }
     p { font-size: 16px; line-height: 1.6; margin: 0 0 14px; }
-    footer { max-width: 640px; margin: 0 auto; padding: 14px 20px 28px; font-size: 12px; color: #8a8e99; }
+    footer { max-width: 640px; margin: 0 auto; padding: 14px 20px 28px; font-size: 12px; color: #5f636e; }
   </style>
 </head>
 <body>

@@ -1,4 +1,6 @@
 /** Every bundled picture as an SVG text, keyed by its path in the project. */
+import { FORM_TEXTS } from './forms_content';
+import { RIGHT_SIDE, rightSidePictures } from './step_pictures';
 import {
   BLUE,
   esc,
@@ -36,7 +38,8 @@ function fitSize(label: string, max: number, width: number): number {
   return Math.min(max, Math.floor(width / (label.length * 0.7)));
 }
 
-export function stepPicture(p: StepPicture): string {
+/** A step picture, drawn as the left side or, mirrored, as the right side; the labels read the same. */
+export function stepPicture(p: StepPicture, rightSide = false): string {
   const W = 480;
   const H = 360;
   const techSize = fitSize(p.technique, 26, 440);
@@ -46,7 +49,7 @@ export function stepPicture(p: StepPicture): string {
     taegeuk(318, 214, 112, 0.08) +
     `<rect y="322" width="${W}" height="38" fill="#ecd9c2"/><rect y="322" width="${W}" height="3" fill="#d9bf9f"/>` +
     `<ellipse cx="318" cy="326" rx="120" ry="9" fill="#c9aa86" opacity="0.6"/>` +
-    placeFigure(p.pose, 150, 100, 330, 226, 1.25) +
+    placeFigure(p.pose, 150, 100, 330, 226, 1.25, rightSide ? -1 : 1) +
     `<rect width="${W}" height="92" fill="#fffaf3" opacity="0.92"/><rect y="92" width="${W}" height="2" fill="#ead6bd"/>` +
     `<rect x="22" y="14" width="6" height="66" rx="3" fill="${RED}"/>` +
     text(40, 32, 15, '#9a3b22', p.stance.toUpperCase(), { spacing: 1.5 }) +
@@ -385,8 +388,16 @@ export function allStillPictures(): PictureJob[] {
   for (const [n, svg] of Object.entries(knowledgePictures())) {
     jobs.push({ path: `assets/images/knowlege/${n}.png`, svg, width: 240, colours: 128 });
   }
+  const rightSide = rightSidePictures(FORM_TEXTS);
   for (const p of STEP_PICTURES) {
     jobs.push({ path: `assets/images/steps/${p.slug}.png`, svg: stepPicture(p), width: 480, colours: 64 });
+    if (rightSide.has(p.slug))
+      jobs.push({
+        path: `assets/images/steps/${p.slug}${RIGHT_SIDE}.png`,
+        svg: stepPicture(p, true),
+        width: 480,
+        colours: 64,
+      });
   }
   jobs.push({ path: 'assets/images/signdegree.png', svg: signDegree(), width: 160, colours: 48 });
   jobs.push({ path: 'assets/images/logovoice.png', svg: logoVoice(), width: 200, colours: 48 });

@@ -21,6 +21,21 @@ function leg(dx: number, dy: number, extra: Partial<Limb> = {}, bendAhead = true
 }
 
 const arm = (a: number, b: number, hand: Limb['hand'] = 'fist', end?: number): Limb => ({ a, b, hand, end });
+/** An arm whose hand ends at (dx, dy) from the shoulder, the elbow low. */
+const armTo = (dx: number, dy: number, hand: Limb['hand'] = 'fist', end?: number): Limb => ({
+  ...reach(dx, dy, 40, 37, false),
+  hand,
+  end,
+});
+/** Where an arm's elbow is, from the shoulder: a supporting fist sits just inside it. */
+const elbowOf = (limb: Limb): [number, number] => {
+  const r = (limb.a * Math.PI) / 180;
+  return [Math.sin(r) * 40, Math.cos(r) * 40];
+};
+const supporting = (blocking: Limb): Limb => {
+  const [x, y] = elbowOf(blocking);
+  return armTo(x - 6, y + 9);
+};
 
 // Stances, side view facing ahead: near leg in front.
 const stance = {
@@ -178,7 +193,8 @@ export const STEP_PICTURES: StepPicture[] = [
       ...stance.apKubi,
       lean: 8,
       nearArm: arm(88, 88, 'spear'),
-      farArm: arm(40, 92, 'open'),
+      // The pressing hand lies flat, palm down, under the thrusting arm's elbow.
+      farArm: armTo(36, 14, 'open', 90),
       impact: ['nearHand'],
     }),
   },
@@ -190,9 +206,9 @@ export const STEP_PICTURES: StepPicture[] = [
     pose: side({
       ...stance.apKubi,
       lean: 6,
-      nearArm: arm(100, 92, 'knife'),
-      farArm: arm(172, -100, 'knife'),
-      impact: ['nearHand'],
+      nearArm: arm(172, -100, 'knife'),
+      farArm: arm(100, 92, 'knife'),
+      impact: ['farHand'],
     }),
   },
   {
@@ -268,7 +284,8 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Ap Kubi',
     technique: 'Oesanteul Makgi',
     english: 'front stance, single mountain block',
-    pose: side({ ...stance.apKubi, lean: -4, nearArm: arm(30, 30), farArm: arm(-96, 178) }),
+    // The front arm up and out, the rear arm low over the rear leg, where the eyes go.
+    pose: side({ ...stance.apKubi, lean: -4, lookBack: true, nearArm: arm(118, 186), farArm: arm(-28, -22) }),
   },
   {
     slug: 'ap_kubi_dangkyo_teok_jireugi',
@@ -288,21 +305,21 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Ap Kubi',
     technique: 'Geodeureo Momtong Bakkat Makgi',
     english: 'front stance, supported outward block',
-    pose: side({ ...stance.apKubi, lean: 4, nearArm: arm(78, 166), farArm: arm(46, 112) }),
+    pose: side({ ...stance.apKubi, lean: 4, nearArm: arm(78, 166), farArm: supporting(arm(78, 166)) }),
   },
   {
     slug: 'dwitkubi_geodeureo_bakkat_makgi',
     stance: 'Dwit Kubi',
     technique: 'Geodeureo Momtong Bakkat Makgi',
     english: 'back stance, supported outward block',
-    pose: side({ ...stance.dwitKubi, lean: -6, nearArm: arm(78, 166), farArm: arm(46, 112) }),
+    pose: side({ ...stance.dwitKubi, lean: -6, nearArm: arm(78, 166), farArm: supporting(arm(78, 166)) }),
   },
   {
     slug: 'dwitkubi_geodeureo_arae_makgi',
     stance: 'Dwit Kubi',
     technique: 'Geodeureo Arae Makgi',
     english: 'back stance, supported low block',
-    pose: side({ ...stance.dwitKubi, lean: -4, nearArm: arm(44, 48), farArm: arm(36, 104) }),
+    pose: side({ ...stance.dwitKubi, lean: -4, nearArm: arm(44, 48), farArm: supporting(arm(44, 48)) }),
   },
   {
     slug: 'dwitkubi_sonnal_makgi',
@@ -368,7 +385,12 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Beom Seogi',
     technique: 'Batangson Geodeureo Momtong An Makgi',
     english: 'tiger stance, supported palm heel block',
-    pose: side({ ...stance.beomSeogi, lean: -4, nearArm: arm(60, 152, 'palm'), farArm: arm(44, 114) }),
+    pose: side({
+      ...stance.beomSeogi,
+      lean: -4,
+      nearArm: arm(60, 152, 'palm'),
+      farArm: supporting(arm(60, 152)),
+    }),
   },
   {
     slug: 'beom_seogi_deung_jumeok_ap_chigi',
@@ -507,19 +529,37 @@ export const STEP_PICTURES: StepPicture[] = [
     technique: 'Dollyeo Chagi',
     english: 'turning kick',
     pose: side({
-      nearLeg: { a: 104, b: 94, foot: 'instep', end: 94 },
-      farLeg: leg(-6, 110, { foot: 'ball', end: 110 }),
-      lean: -26,
+      // Side-on to the target, leaning well back, the knee and the shin level and the instep striking;
+      // the supporting foot turned away on its ball.
+      nearLeg: { a: 92, b: 90, foot: 'instep', end: 90 },
+      farLeg: leg(-14, 106, { foot: 'side' }),
+      lean: -42,
       nearArm: guardNear,
-      farArm: arm(20, 130),
+      farArm: arm(-20, 40),
+      impact: ['nearFoot'],
+    }),
+  },
+  {
+    slug: 'dubal_dangseong_ap_chagi',
+    stance: 'Bal Gisul',
+    technique: 'Dubal Dangseong Ap Chagi',
+    english: 'jumping double front kick',
+    // The second kick out, the first kicking leg still high as it comes back.
+    pose: side({
+      nearLeg: { a: 112, b: 100, foot: 'ball', end: 150 },
+      farLeg: { a: 96, b: 20, foot: 'toes', end: 40 },
+      lean: -10,
+      air: 44,
+      nearArm: guardNear,
+      farArm: guardFar,
       impact: ['nearFoot'],
     }),
   },
   {
     slug: 'twieo_ap_chagi',
     stance: 'Bal Gisul',
-    technique: 'Dubal Dangseong Ap Chagi',
-    english: 'jumping double front kick',
+    technique: 'Twieo Ap Chagi',
+    english: 'jumping front kick',
     pose: side({
       nearLeg: { a: 112, b: 100, foot: 'ball', end: 150 },
       farLeg: { a: 60, b: -40, foot: 'toes', end: 10 },
@@ -550,11 +590,12 @@ export const STEP_PICTURES: StepPicture[] = [
     technique: 'Pyojeok Chagi',
     english: 'target kick into the palm',
     pose: side({
-      nearLeg: { a: 122, b: 112, foot: 'flat', end: 120 },
+      // The sole of the kicking foot meets the open palm of the other hand, held out as the target.
+      nearLeg: leg(60, -50, { foot: 'flat', end: 176 }, false),
       farLeg: leg(-4, 110),
       lean: -6,
       nearArm: guardNear,
-      farArm: arm(104, 98, 'open'),
+      farArm: armTo(70, 14, 'palm', 178),
       impact: ['nearFoot'],
     }),
   },
@@ -563,6 +604,7 @@ export const STEP_PICTURES: StepPicture[] = [
     stance: 'Naranhi Seogi',
     technique: 'Gibon Junbi',
     english: 'ready stance',
-    pose: front({ ...frontStance.naranhi, nearArm: arm(-14, 30), farArm: arm(14, -30) }),
+    // Both fists in front of the belt, a fist apart.
+    pose: front({ ...frontStance.naranhi, armsInFront: true, nearArm: arm(-12, 24), farArm: arm(12, -24) }),
   },
 ];

@@ -39,7 +39,11 @@ function makeForm(stepCount: number): FormEntity {
 
 const navigation = { push: jest.fn(), goBack: jest.fn() };
 
-async function open(form: FormEntity | Error = makeForm(14), services = createFakeServices()) {
+async function open(
+  form: FormEntity | Error = makeForm(14),
+  services = createFakeServices(),
+  carried = false,
+) {
   let answer!: (f: FormEntity) => void;
   let refuse!: (e: Error) => void;
   mockGetForm.mockImplementation(
@@ -51,6 +55,8 @@ async function open(form: FormEntity | Error = makeForm(14), services = createFa
   };
   const root = createTestRoot(services);
   root.formRepositoryw.getFormInformation = (key: string) => mockGetForm(key);
+  // A failed load shows its own states here; the copies the app carries have tests of their own.
+  Object.assign(root, { carriedForms: carried ? root.carriedForms : null });
   const result = await renderWithApp(
     <FlashCardScreen {...(props as unknown as ComponentProps<typeof FlashCardScreen>)} />,
     { root },
@@ -98,6 +104,13 @@ describe('FlashCardScreen', () => {
     await open(form);
     expect(screen.queryAllByText(/^Step \d+$/).map((t) => t.props.children)).toEqual(headings);
     expect(screen.queryByText('error') !== null).toBe(error);
+  });
+
+  it('a form that cannot be fetched is drawn from the copy the app carries, under its note', async () => {
+    await open(new Error('offline'), createFakeServices(), true);
+    await act(async () => {});
+    expect(await screen.findByText('Offline: saved with the app')).toBeTruthy();
+    expect(screen.getAllByTestId('card-place')[0].props.children).toBe('Step 1 of 20');
   });
 
   it('draws one dot per step and says on every card where it stands', async () => {

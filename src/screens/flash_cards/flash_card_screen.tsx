@@ -46,7 +46,7 @@ function useFlashCardSession(
   resumePractice: boolean | undefined,
 ): FlashCardSession | null {
   const services = useServices();
-  const { formRepositoryw, offlineDocuments, voiceCheck, practice, learner } = useAppRoot();
+  const { formRepositoryw, offlineDocuments, carriedForms, voiceCheck, practice, learner } = useAppRoot();
   const [session, setSession] = useState<FlashCardSession | null>(null);
   useEffect(() => {
     const created = new FlashCardSession({
@@ -54,6 +54,7 @@ function useFlashCardSession(
       services,
       repository: formRepositoryw,
       saved: offlineDocuments,
+      carried: carriedForms,
       voiceCheck,
       practiceChoices: practice,
       handsFreePractice: settings.handsFreePractice,
@@ -68,7 +69,7 @@ function useFlashCardSession(
     return () => created.close();
     // The place to continue counts only when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [formKey, services, formRepositoryw, offlineDocuments, voiceCheck, practice, learner]);
+  }, [formKey, services, formRepositoryw, offlineDocuments, carriedForms, voiceCheck, practice, learner]);
   return session;
 }
 

@@ -235,3 +235,26 @@ describe('FlashCardSession kept place', () => {
     expect(learner.offer).toBeNull();
   });
 });
+
+describe('FlashCardSession offline', () => {
+  it('falls back on the copy the app carries when neither the network nor a saved copy has the form', async () => {
+    const services = createFakeServices();
+    const carried = makeForm(3);
+    const session = new FlashCardSession({
+      formKey: 'form7',
+      services,
+      repository: { getFormInformation: () => Promise.reject(new TypeError('fetch failed')) },
+      saved: { form: async () => null },
+      carried: async (key) => (key === 'form7' ? carried : null),
+      voiceCheck: new VoiceCheck(services.speech, services.toast),
+      practiceChoices: { pace: 'normal', coach: false, countOnly: false },
+      handsFreePractice: true,
+      clock: new FakeTimerClock(),
+    });
+    session.open();
+    await settle();
+    const state = session.snapshot.state;
+    expect(state instanceof FlashcardSuccess && state.carried && state.form === carried).toBe(true);
+    session.close();
+  });
+});

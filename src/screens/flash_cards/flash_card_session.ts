@@ -31,12 +31,15 @@ import {
 } from './practice/practice_run';
 import { ReadAloud } from './read_aloud';
 import type { LearnerJournal } from '../../data/learner/learner_journal';
+import type { BundledForms } from '../../data/bundled_forms/bundled_forms';
 
 export interface FlashCardSessionDeps {
   formKey: string;
   services: Services;
   repository: Pick<FormRepository, 'getFormInformation'>;
   saved: Pick<OfflineDocuments, 'form'> | null;
+  /** The copies of the sample forms the app carries, the last fallback offline. */
+  carried?: BundledForms | null;
   voiceCheck: VoiceCheck;
   /** The pace and coach chosen last in this run, kept for the next form; the session writes choices back. */
   practiceChoices: PracticeChoices;
@@ -106,6 +109,7 @@ export class FlashCardSession {
     this.bloc = new FlashcardBloc({
       repository: deps.repository,
       saved: deps.saved,
+      carried: deps.carried,
       log: (line) => services.log.debug(line),
     });
     this.readAloud = new ReadAloud(services.speech, deps.voiceCheck);

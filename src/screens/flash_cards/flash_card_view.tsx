@@ -11,7 +11,7 @@ import type { PagerTurner } from '../../platform/pager/pager_shared';
 import { BackAction } from '../../widgets/back_action';
 import { EmptyState } from '../../widgets/empty_state';
 import { ModalDialog } from '../../widgets/modal_dialog';
-import { OfflineNote } from '../../widgets/offline_note';
+import { NoteBand, OfflineNote } from '../../widgets/offline_note';
 import { FlashcardLoading, FlashcardSuccess, type FlashcardState } from './bloc/flashcard_bloc';
 import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
@@ -24,6 +24,9 @@ import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
 import type { PracticeChoices, PracticeRun } from './practice/practice_run';
 import type { ReadAloud } from './read_aloud';
 import { ReadAloudContext, SilentPageContext } from './read_aloud_context';
+
+/** Over a form drawn from the copy the app carries: it has never been fetched on this device. */
+export const carriedCopyNoteText = 'Offline: saved with the app';
 
 export const keepLearningTitle = 'Keep Learning';
 export const keepLearningText = 'Too access to the following steps, watch a Video Ads to Unlock the All';
@@ -216,6 +219,15 @@ function Body(props: FlashCardViewProps): ReactNode {
     return (
       <>
         {state.savedAt !== null ? <OfflineNote savedAt={state.savedAt} onRetry={props.onReload} /> : null}
+        {state.carried ? (
+          <NoteBand
+            icon="cloud-off-outline"
+            text={carriedCopyNoteText}
+            onRetry={props.onReload}
+            retryLabel="Retry loading"
+            testID="offline-note"
+          />
+        ) : null}
         <FlashCardArea
           form={state.form}
           firstPage={props.firstPage}

@@ -58,3 +58,38 @@ describe('FlashcardBloc', () => {
     expect(bloc.state.constructor.name).toBe('FlashcardLoading');
   });
 });
+
+describe('FlashcardBloc offline', () => {
+  const offline = { getFormInformation: () => Promise.reject(new TypeError('fetch failed')) };
+  const savedAt = new Date('2026-12-01T10:00:00Z');
+
+  it.each([
+    ['a saved copy before the carried one', true, 'works', 'saved'],
+    ['the carried copy when nothing was saved', false, 'works', 'carried'],
+    ['the error when the carried copy is missing too', false, 'none', 'error'],
+    ['the error when reading the carried copy fails', false, 'fails', 'error'],
+  ] as const)('falls back on %s', async (_name, hasSaved, carriedCopy, expected) => {
+    const saved = aForm();
+    const carried = aForm();
+    const bloc = new FlashcardBloc({
+      repository: offline,
+      saved: { form: async () => (hasSaved ? { records: saved, savedAt } : null) },
+      carried: async () => {
+        if (carriedCopy === 'fails') throw new Error('chunk missing');
+        return carriedCopy === 'works' ? carried : null;
+      },
+    });
+    bloc.add(new FlashCardStarted('form3'));
+    await settle();
+    const state = bloc.state;
+    const got =
+      state instanceof FlashcardSuccess
+        ? state.form === saved && state.savedAt === savedAt && !state.carried
+          ? 'saved'
+          : state.form === carried && state.savedAt === null && state.carried
+            ? 'carried'
+            : 'wrong'
+        : 'error';
+    expect(got).toBe(expected);
+  });
+});

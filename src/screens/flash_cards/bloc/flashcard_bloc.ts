@@ -1,6 +1,7 @@
 import { Bloc } from '../../../state_machine/bloc';
 import type { FormEntity } from '../../../data/models/forms_entity';
 import type { FormRepository } from '../../../data/repo/forms_repository';
+import type { BundledForms } from '../../../data/bundled_forms/bundled_forms';
 import { fetchElseSavedCopy, type OfflineDocuments } from '../../../data/saved_copies/offline_documents';
 
 export abstract class FlashcardEvent {}
@@ -24,6 +25,8 @@ export class FlashcardSuccess extends FlashcardState {
     readonly form: FormEntity,
     /** When the form comes from the copy saved on the device because the load failed: when it was read. */
     readonly savedAt: Date | null = null,
+    /** The form comes from the copy the app carries, because neither the network nor a saved copy had it. */
+    readonly carried = false,
   ) {
     super();
   }
@@ -37,6 +40,8 @@ export interface FlashcardBlocDeps {
   repository: Pick<FormRepository, 'getFormInformation'>;
   /** The saved copies to fall back on when the load fails; none when absent or null. */
   saved?: Pick<OfflineDocuments, 'form'> | null;
+  /** The copies the app carries, the last fallback; none when absent or null. */
+  carried?: BundledForms | null;
   /** Where the machine writes its faults; defaults to the console. */
   log?: (line: string) => void;
 }
@@ -54,6 +59,11 @@ export class FlashcardBloc extends Bloc<FlashcardEvent, FlashcardState> {
       () => this._deps.repository.getFormInformation(event.formKey),
       () => this._deps.saved?.form(event.formKey),
     );
-    this.emit(loaded === null ? new FlashcardError() : new FlashcardSuccess(loaded.records, loaded.savedAt));
+    if (loaded !== null) {
+      this.emit(new FlashcardSuccess(loaded.records, loaded.savedAt));
+      return;
+    }
+    const carried = await this._deps.carried?.(event.formKey).catch(() => null);
+    this.emit(carried ? new FlashcardSuccess(carried, null, true) : new FlashcardError());
   }
 }

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { settings } from '../settings';
+import { settings } from '../../settings';
 import type { HangulFallbackTwin, HangulFontLoader } from './hangul_fallback.types';
 
 /** The family name of the bundled subset (tools/hangul_font.mjs writes it). */
@@ -37,7 +37,7 @@ export function createHangulFontLoader(): HangulFontLoader {
   return {
     load() {
       if (face || !settings.hangulFallbackFont || typeof FontFace === 'undefined') return;
-      const uri = Asset.fromModule(require('../../assets/fonts/hangul_subset.otf')).uri;
+      const uri = Asset.fromModule(require('../../../assets/fonts/hangul_subset.otf')).uri;
       const declared = new FontFace(hangulFamily, `url(${JSON.stringify(uri)})`, {
         display: 'block',
         unicodeRange: hangulRange,
