@@ -39,28 +39,9 @@ class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-type ScreenSet = typeof import('./deferred_screen_set');
-
-const screenSet = (): Promise<ScreenSet> => import('./deferred_screen_set');
-
-/**
- * A screen whose code is fetched and run the first time it or another deferred screen is drawn, under
- * the toolkit's theme, which comes with it.
- */
-function deferred<P extends object>(pick: (set: ScreenSet) => ComponentType<P>): ComponentType<P> {
-  const Lazy = lazy(async () => {
-    const set = await loadOrReload(screenSet, browserPage);
-    const { ToolkitTheme } = set;
-    const Screen = pick(set);
-    function Themed(props: P) {
-      return (
-        <ToolkitTheme>
-          <Screen {...props} />
-        </ToolkitTheme>
-      );
-    }
-    return { default: Themed };
-  });
+/** A screen whose module is fetched and run the first time the screen is drawn. */
+function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await loadOrReload(load, browserPage) }));
   function DeferredScreen(props: P) {
     return (
       <CodeBoundary>
@@ -73,17 +54,40 @@ function deferred<P extends object>(pick: (set: ScreenSet) => ComponentType<P>):
   return DeferredScreen;
 }
 
-export const FlashCardScreen = deferred((set) => set.FlashCardScreen);
-export const VideosListScreen = deferred((set) => set.VideosListScreen);
-export const YoutubeVideoPlayerScreen = deferred((set) => set.YoutubeVideoPlayerScreen);
-export const MyVideoPlayer = deferred((set) => set.MyVideoPlayer);
-export const WebviewScreen = deferred((set) => set.WebviewScreen);
-export const ReportScreen = deferred((set) => set.ReportScreen);
-export const SwitchToDeveloperMode = deferred((set) => set.SwitchToDeveloperMode);
-export const GlossaryScreen = deferred((set) => set.GlossaryScreen);
-export const KnowlegeScreen = deferred((set) => set.KnowlegeScreen);
-export const NewsScreen = deferred((set) => set.NewsScreen);
-export const SocialExploreVideos = deferred((set) => set.SocialExploreVideos);
+export const FlashCardScreen = deferred(
+  async () => (await import('../screens/flash_cards/flash_card_screen')).FlashCardScreen,
+);
+export const VideosListScreen = deferred(
+  async () => (await import('../screens/videos_list/videos_list_screen')).VideosListScreen,
+);
+export const YoutubeVideoPlayerScreen = deferred(
+  async () =>
+    (await import('../screens/youtube_video_player/youtube_video_player_screen')).YoutubeVideoPlayerScreen,
+);
+export const MyVideoPlayer = deferred(
+  async () => (await import('../screens/video_player/my_video_player')).MyVideoPlayer,
+);
+export const WebviewScreen = deferred(
+  async () => (await import('../screens/news_screen/webview/webview_screen')).WebviewScreen,
+);
+export const ReportScreen = deferred(
+  async () => (await import('../screens/report_page/report_screen')).ReportScreen,
+);
+export const SwitchToDeveloperMode = deferred(
+  async () => (await import('../screens/developer/switch_to_developer_mode')).SwitchToDeveloperMode,
+);
+export const GlossaryScreen = deferred(
+  async () => (await import('../screens/glossary/glossary_screen')).GlossaryScreen,
+);
+export const KnowlegeScreen = deferred(
+  async () => (await import('../screens/knowlege_screen/knowlege_screen')).KnowlegeScreen,
+);
+export const NewsScreen = deferred(
+  async () => (await import('../screens/news_screen/news_screen')).NewsScreen,
+);
+export const SocialExploreVideos = deferred(
+  async () => (await import('../screens/social_videos/social_explore_videos')).SocialExploreVideos,
+);
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colours.background },

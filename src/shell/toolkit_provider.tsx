@@ -5,7 +5,7 @@ import { appTheme } from '../theme';
 import { paperSettings } from '../widgets/app_icon';
 import type { ToolkitProviderTwin } from './toolkit_provider.types';
 
-/** The phone's bundle is on the device: the whole toolkit is there from the start. */
+/** The toolkit's theme, icons and dialog host, for the phone and the browser alike. */
 export function ToolkitProvider({ children }: { children: ReactNode }) {
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
