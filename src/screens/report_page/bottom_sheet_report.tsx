@@ -184,7 +184,7 @@ export function ReportSheetHandle({ onGivenUpDoubleTap }: { onGivenUpDoubleTap: 
       onResponderRelease={() => detector.up()}
       onResponderTerminate={() => detector.takenOver()}
     >
-      <AppIcons name="linear-scale" size={30} color="#9E9E9E" />
+      <AppIcons name="linear-scale" size={30} color="#9E9E9E" aria-hidden />
     </View>
   );
 }
