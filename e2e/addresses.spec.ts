@@ -15,8 +15,15 @@ async function expectHome(page: Page) {
 }
 
 test.describe('every page load starts a run at the splash, whatever the address', () => {
-  for (const address of ['/form/form7', '/home', '/videos?videosRef=1&title=Taegeuk%20Sam%20Jang', '/report']) {
-    test(`a typed ${address.split('?')[0]} shows the splash, the launch ad, then the tab shell`, async ({ page }) => {
+  for (const address of [
+    '/form/form7',
+    '/home',
+    '/videos?videosRef=1&title=Taegeuk%20Sam%20Jang',
+    '/report',
+  ]) {
+    test(`a typed ${address.split('?')[0]} shows the splash, the launch ad, then the tab shell`, async ({
+      page,
+    }) => {
       await page.goto(address);
       await throughTheSplash(page);
       await expect(page.getByText(/no longer available/)).toHaveCount(0);
@@ -24,7 +31,9 @@ test.describe('every page load starts a run at the splash, whatever the address'
     });
   }
 
-  test('a reload on a videos list starts again at the splash, and the way back into the form works', async ({ page }) => {
+  test('a reload on a videos list starts again at the splash, and the way back into the form works', async ({
+    page,
+  }) => {
     await page.goto('/?ads=fail');
     await page.getByRole('button', { name: 'TKD Form 3' }).click();
     await expect(page).toHaveURL(/\/form\/form3/);
@@ -44,7 +53,9 @@ test.describe('every page load starts a run at the splash, whatever the address'
     await expectHome(page);
   });
 
-  test("the browser's Back and Forward across a reload lead home, never to a screen alone", async ({ page }) => {
+  test("the browser's Back and Forward across a reload lead home, never to a screen alone", async ({
+    page,
+  }) => {
     await page.goto('/?ads=fail');
     await page.getByRole('button', { name: 'TKD Form 3' }).click();
     await page.getByTestId('videos-button').click();
@@ -59,7 +70,9 @@ test.describe('every page load starts a run at the splash, whatever the address'
     await expectHome(page);
   });
 
-  test("within a run the address follows the stack, and the browser's Back closes the top screen", async ({ page }) => {
+  test("within a run the address follows the stack, and the browser's Back closes the top screen", async ({
+    page,
+  }) => {
     await page.goto('/?ads=fail');
     await expectHome(page);
     await page.getByRole('button', { name: 'TKD Form 5' }).click();

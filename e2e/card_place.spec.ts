@@ -36,7 +36,9 @@ for (const [name, viewport, hasTouch] of [
       const drawn = await expectDotsInside(page);
       expect(drawn).toBeLessThan(20);
       await expect(page.getByTestId('page-dot-0')).toBeVisible();
-      await page.getByTestId('flash-card-pager-scroll').evaluate((el) => (el.scrollLeft = 17 * el.clientWidth));
+      await page
+        .getByTestId('flash-card-pager-scroll')
+        .evaluate((el) => (el.scrollLeft = 17 * el.clientWidth));
       await expect(page.getByText('Step 18 of 20', { exact: true })).toBeInViewport();
       await expect(page.getByTestId('page-dot-17')).toBeVisible();
       await expect(page.getByTestId('page-dot-19')).toBeVisible();

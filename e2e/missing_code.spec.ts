@@ -5,7 +5,9 @@ import { expect, test } from '@playwright/test';
  * reloads once onto what the server holds, and when that code is still missing it says so instead
  * of going blank.
  */
-test('a screen whose code is gone reloads the page once, then says it could not be loaded', async ({ page }) => {
+test('a screen whose code is gone reloads the page once, then says it could not be loaded', async ({
+  page,
+}) => {
   const firstLoad = new Set<string>();
   page.on('request', (r) => {
     if (r.url().includes('/_expo/static/js/')) firstLoad.add(r.url());

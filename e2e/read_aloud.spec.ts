@@ -7,10 +7,13 @@ async function openForm1(page: Page, speech: 'voices' | 'silent') {
   await expect(page.getByText('Step 1', { exact: true })).toBeInViewport();
 }
 
-const pendingSpeech = (page: Page) => page.evaluate(() => (window as unknown as { pendingSpeech: () => number }).pendingSpeech());
+const pendingSpeech = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pendingSpeech: () => number }).pendingSpeech());
 
 test.describe('read-aloud', () => {
-  test('shows that it speaks, stops on a second tap, never queues, and stops when the form closes', async ({ page }) => {
+  test('shows that it speaks, stops on a second tap, never queues, and stops when the form closes', async ({
+    page,
+  }) => {
     await openForm1(page, 'voices');
     const card = page.getByTestId('flash-card-0');
     await card.getByRole('button', { name: 'Read the movement aloud' }).click();

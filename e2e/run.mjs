@@ -31,7 +31,7 @@ function findChromium() {
 function installChromium() {
   const isRoot = process.getuid?.() === 0;
   if (!isRoot || !which('apt-get')) return false;
-  console.log('Chromium is missing: installing Debian\'s chromium package…');
+  console.log("Chromium is missing: installing Debian's chromium package…");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
   return spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env }).status === 0;
@@ -51,7 +51,9 @@ function freePort() {
 let chromium = findChromium();
 if (!chromium && installChromium()) chromium = findChromium();
 if (!chromium) {
-  console.error('Chromium was not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'Chromium was not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 

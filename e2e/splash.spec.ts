@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('the splash while the ad network is slow', () => {
-  test('nothing moves at first, then a progress bar shows until the user is let through', async ({ page }) => {
+  test('nothing moves at first, then a progress bar shows until the user is let through', async ({
+    page,
+  }) => {
     await page.goto('/?ads=none');
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('splash-progress')).toHaveCount(0);

@@ -41,7 +41,7 @@ describe('the app root', () => {
     second.dispose();
   });
 
-  it("opens the hidden-videos store in the documents directory of the files it is given", async () => {
+  it('opens the hidden-videos store in the documents directory of the files it is given', async () => {
     const files = createMemoryFileSystem();
     const root = createTestRoot(createFakeServices(), files);
     await root.startUpSteps.initStore();

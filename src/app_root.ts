@@ -127,6 +127,7 @@ export function createAppRoot(platform: PlatformServices, options: AppRootOption
           repository: content.formRepositoryNews,
           isHidden: (id) => hiddenVideos.isHidden(id),
           hiddenStatus: () => hiddenVideos.status(),
+          hiddenReady: () => hiddenVideos.readElsewhere(),
           newRandom: () => services.random,
           saved: offlineDocuments,
           log: debug,

@@ -18,8 +18,6 @@ import { developerPreferenceKey } from './screens/developer/developer_mode';
 import type { StartUpSteps } from './startup_steps';
 import { appTheme, raisedButtonColours } from './theme';
 import { paperSettings } from './widgets/app_icon';
-import { OpenElsewhereDialog } from './widgets/open_elsewhere_dialog';
-import { SocialVideoError, SocialVideosRefreshed } from './state/explore/socialvideos_bloc';
 
 /**
  * Prepares what the root takes for granted; resolves once the root may be shown.
@@ -44,7 +42,6 @@ export function MyApp({ root }: { root: AppRoot }) {
           <>
             <StatusBar style="light" />
             {root.overlays}
-            <OpenElsewhereDialog onTakenOver={() => reloadFailedExplore(root)} />
           </>
         }
       >
@@ -52,12 +49,6 @@ export function MyApp({ root }: { root: AppRoot }) {
       </AppProviders>
     </AppFrame>
   );
-}
-
-/** The explore feed failed while the store was in another tab: once it is here, load the feed again. */
-function reloadFailedExplore(root: AppRoot): void {
-  const bloc = root.socialvideosBloc.peek();
-  if (bloc !== undefined && bloc.state instanceof SocialVideoError) bloc.add(new SocialVideosRefreshed());
 }
 
 function StartUpError({ onRetry }: { onRetry: () => void }) {

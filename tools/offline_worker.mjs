@@ -21,7 +21,12 @@ export async function writeOfflineWorker(distDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     swDest: path.join(distDir, workerFile),
-    globPatterns: ['index.html', 'favicon.ico', '_expo/**/*.{js,css}', 'assets/**/*.{png,jpg,gif,webp,ttf,otf,woff,woff2}'],
+    globPatterns: [
+      'index.html',
+      'favicon.ico',
+      '_expo/**/*.{js,css}',
+      'assets/**/*.{png,jpg,gif,webp,ttf,otf,woff,woff2}',
+    ],
     // The large icon font is fetched only for a glyph the small set lacks: cached then, not up front.
     globIgnores: ['**/MaterialCommunityIcons.*'],
     // Chunks and pictures carry their content hash in the name: their address alone tells a new version.
@@ -45,7 +50,8 @@ export async function writeOfflineWorker(distDir) {
         handler: 'NetworkOnly',
       },
       {
-        urlPattern: ({ request, url }) => request.destination === 'font' || /\.(?:ttf|otf|woff2?)$/.test(url.pathname),
+        urlPattern: ({ request, url }) =>
+          request.destination === 'font' || /\.(?:ttf|otf|woff2?)$/.test(url.pathname),
         handler: 'CacheFirst',
         options: { cacheName: 'kelvanor-fonts', expiration: { maxEntries: 8 } },
       },
@@ -61,7 +67,10 @@ export async function writeOfflineWorker(distDir) {
           plugins: [
             {
               requestWillFetch: async ({ request }) =>
-                new Request(request.url, { credentials: request.credentials, mode: request.mode === 'navigate' ? 'same-origin' : request.mode }),
+                new Request(request.url, {
+                  credentials: request.credentials,
+                  mode: request.mode === 'navigate' ? 'same-origin' : request.mode,
+                }),
             },
           ],
         },
@@ -77,7 +86,9 @@ export async function writeOfflineWorker(distDir) {
       },
       {
         // Article pages shown in the web page screen: fresh when online, the last one seen when not.
-        urlPattern: ({ request, url }) => url.pathname.startsWith('/media/') && (request.destination === 'iframe' || request.destination === 'document'),
+        urlPattern: ({ request, url }) =>
+          url.pathname.startsWith('/media/') &&
+          (request.destination === 'iframe' || request.destination === 'document'),
         handler: 'NetworkFirst',
         options: {
           cacheName: 'kelvanor-pages',

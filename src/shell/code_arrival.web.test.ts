@@ -13,7 +13,13 @@ function page(lastReload: number | null, now = 100_000) {
 
 const missing = () => Promise.reject(new Error('chunk 7 could not be loaded'));
 const settles = async (promise: Promise<unknown>) =>
-  Promise.race([promise.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending'), 20))]);
+  Promise.race([
+    promise.then(
+      () => 'resolved',
+      () => 'rejected',
+    ),
+    new Promise((r) => setTimeout(() => r('pending'), 20)),
+  ]);
 
 describe('a screen whose code cannot be fetched', () => {
   it('hands over the code when it arrives, touching nothing', async () => {

@@ -38,7 +38,8 @@ describe('tab shell', () => {
     await renderWithApp(<TabsScreen tabScreens={recordingTabs(log)} />);
     expect(screen.getByText('screen forms')).toBeTruthy();
     expect(screen.queryByText('screen knowlege')).toBeNull();
-    for (const label of ['Forms', 'Knowlege', 'News', 'Explore']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['Forms', 'Knowlege', 'News', 'Explore'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(log).toEqual(['create forms']);
   });
 

@@ -60,7 +60,12 @@ export function TabsScreen({ tabScreens }: { tabScreens: readonly TabDescription
           />
         )}
         renderIcon={({ route, color }) => (
-          <AppIcons name={(route as { icon: TabDescription['icon'] }).icon} size={24} color={color} />
+          <AppIcons
+            name={(route as { icon: TabDescription['icon'] }).icon}
+            size={24}
+            color={color}
+            aria-hidden
+          />
         )}
       />
     </View>

@@ -72,6 +72,8 @@ export function AppIcon({
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      // A glyph is a private character: a screen reader would read it out as text.
+      aria-hidden
     >
       {glyph ? null : unknownGlyph}
     </AppIcons>

@@ -15,7 +15,7 @@ export function BottomSheetKnowlege({ question, answer }: BottomSheetKnowlegePro
     <ScrollView contentContainerStyle={styles.content} testID="knowlege-sheet">
       {/* Decoration only: the sheet closes by a tap outside, a drag down or Back. */}
       <View style={styles.handle} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <AppIcons name="linear-scale" size={28} color="#9E9E9E" />
+        <AppIcons name="linear-scale" size={28} color="#9E9E9E" aria-hidden />
       </View>
       <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
         {question}

@@ -24,7 +24,7 @@ export function listTileEatchNews({ title, imageUrl, datetime, onPress, testID }
       leading={
         <NetworkImage uri={imageUrl} style={styles.picture} testID={testID ? `${testID}-image` : undefined} />
       }
-      trailing={<AppIcons name="arrow-forward" size={22} color="#000000" style={styles.arrow} />}
+      trailing={<AppIcons name="arrow-forward" size={22} color="#000000" style={styles.arrow} aria-hidden />}
     >
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}

@@ -1,7 +1,8 @@
 /**
- * Shown while another tab of the same browser holds the hidden-videos store: the store keeps its
- * files in one tab at a time, so this tab says so plainly and offers to take it over. The other tab
- * writes every hide it has acknowledged before it lets go, then shows this dialog in turn.
+ * Asked when the user hides a video while another tab of the same browser holds the hidden-videos
+ * store: the store keeps its files in one tab at a time, so this tab says so plainly and offers to take
+ * it over. Everything else works in either tab. The other tab writes every hide it has acknowledged
+ * before it lets go, and asks in turn when its user hides a video there.
  */
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
@@ -19,7 +20,16 @@ export const notLetGoText = 'The other tab has not let go yet. Close it, then tr
 /** How long "Use here" waits for the other tab before it says so. */
 const patience = 10000;
 
-export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void }) {
+export function OpenElsewhereDialog({
+  visible,
+  onTakenOver,
+  onDismiss,
+}: {
+  visible: boolean;
+  onTakenOver: () => void;
+  /** "Not now", a tap outside, Back or Escape: the store stays in the other tab. */
+  onDismiss: () => void;
+}) {
   const hiddenVideos = useHiddenVideos();
   const status = useSyncExternalStore(hiddenVideos.subscribe, hiddenVideos.status);
   const [takingOver, setTakingOver] = useState(false);
@@ -29,7 +39,7 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
     if (status !== 'open' || !takingOver) return;
     setTakingOver(false);
     setStuck(false);
-    onTakenOver?.();
+    onTakenOver();
   }, [status, takingOver, onTakenOver]);
 
   const takeOver = useCallback(() => {
@@ -45,10 +55,15 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
     );
   }, [hiddenVideos]);
 
-  if (status !== 'elsewhere' && !(takingOver && status === 'opening')) return null;
   const waiting = takingOver && status === 'opening' && !stuck;
   return (
-    <ModalDialog visible dismissable={false} label={openElsewhereTitle} testID="open-elsewhere-dialog">
+    <ModalDialog
+      visible={visible}
+      onDismiss={waiting ? undefined : onDismiss}
+      dismissable={!waiting}
+      label={openElsewhereTitle}
+      testID="open-elsewhere-dialog"
+    >
       <Dialog.Title>{openElsewhereTitle}</Dialog.Title>
       <Dialog.Content>
         <Text variant="bodyMedium">{openElsewhereText}</Text>
@@ -59,6 +74,9 @@ export function OpenElsewhereDialog({ onTakenOver }: { onTakenOver?: () => void 
         ) : null}
       </Dialog.Content>
       <Dialog.Actions>
+        <Button onPress={onDismiss} disabled={waiting}>
+          Not now
+        </Button>
         <Button
           mode="contained"
           onPress={takeOver}

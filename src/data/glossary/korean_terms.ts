@@ -12,16 +12,7 @@
  * 몸통안막기, 손날목치기); only a form's name is two, 태극 and its chapter (태극 일장).
  */
 export type TermKind =
-  | 'stance'
-  | 'block'
-  | 'strike'
-  | 'kick'
-  | 'command'
-  | 'form'
-  | 'word'
-  | 'trigram'
-  | 'number'
-  | 'count';
+  'stance' | 'block' | 'strike' | 'kick' | 'command' | 'form' | 'word' | 'trigram' | 'number' | 'count';
 
 /** The kinds a card's technique text can name; the others live in the glossary and its quiz alone. */
 export const techniqueKinds: readonly TermKind[] = ['stance', 'block', 'strike', 'kick', 'command', 'form'];

@@ -233,6 +233,26 @@ describe('two copies of the app on the same files (two browser tabs)', () => {
     expect(seen).toEqual(['elsewhere', 'opening', 'open']);
   });
 
+  it('while the other copy holds the store, reads what it has hidden so far, and leaves it the files', async () => {
+    const { fs } = sharedFiles();
+    const other = await openVideosBox(fs, DIR);
+    await other.put(7, video(7));
+    await store.init({ fileSystem: fs, directory: DIR });
+    await expect(store.whenOpened()).rejects.toThrow(BoxLockHeldError);
+    expect(() => store.isHidden(7n)).toThrow(BoxNotOpenError);
+
+    await store.readElsewhere();
+    expect([store.isHidden(7n), store.isHidden(8n)]).toEqual([true, false]);
+    // A later hide over there is seen by the next read, and hiding here still needs the store.
+    await other.put(8, video(8));
+    await store.readElsewhere();
+    expect(store.isHidden(8n)).toBe(true);
+    expect(() => store.hide(video(9))).toThrow(BoxNotOpenError);
+    expect(other.isOpen).toBe(true);
+    await other.put(9, video(9));
+    expect(other.keys()).toEqual([7, 8, 9]);
+  });
+
   it('when asked, writes the hides it acknowledged and lets go; later hides fail before anything changes', async () => {
     const { fs, askThisCopy } = sharedFiles();
     await start(fs);

@@ -7,12 +7,15 @@
 import { settings } from '../../settings';
 import { boxFiles, type Box } from '../../platform/box_store/box';
 import { BoxStore } from '../../platform/box_store/box_store';
+import { jsChecksum } from '../../platform/box_store/crc32';
+import { parseFrames, type BoxKey } from '../../platform/box_store/frames';
 import {
   BoxLockHeldError,
   type BoxFileSystem,
   type BoxSharing,
 } from '../../platform/box_store/file_system.types';
 import type { VideoEntity } from '../models/video_entity';
+import { hiddenVideoKey } from './hidden_video_key';
 import { HiddenVideosController } from './hidden_videos_controller';
 import { VideoEntityAdapter } from './video_entity_adapter';
 
@@ -48,8 +51,16 @@ export interface HiddenVideos {
    * memory at once and the returned promise follows its write, whose failure also goes to the log.
    */
   hide(video: VideoEntity): Promise<void>;
-  /** Whether a video with this id is hidden; throws while the store is not open. */
+  /**
+   * Whether a video with this id is hidden. While another copy holds the store it answers from what
+   * `readElsewhere` last read; throws while the store is not open and nothing was read.
+   */
   isHidden(id: bigint): boolean;
+  /**
+   * While another copy of the app holds the store: reads the videos hidden so far from its file,
+   * without taking the files, for `isHidden` to answer from. Does nothing in other states.
+   */
+  readElsewhere(): Promise<void>;
   status(): HiddenVideosStatus;
   /** Calls `listener` on every change of `status`; returns the call that stops it. */
   subscribe(listener: () => void): () => void;
@@ -90,6 +101,9 @@ export class HiddenVideosStore implements HiddenVideos {
   private _status: HiddenVideosStatus = 'opening';
   private readonly _listeners = new Set<() => void>();
   private _sharing: { with: BoxSharing; lockPath: string } | undefined;
+  private _files: { fileSystem: BoxFileSystem; data: string } | undefined;
+  /** The keys found in the file by the last `readElsewhere`, while the store is elsewhere. */
+  private _readElsewhere: Set<BoxKey> | undefined;
 
   /**
    * Start-up steps of the store: its home, the VideoEntity adapter under type id 0, then the opening
@@ -106,7 +120,9 @@ export class HiddenVideosStore implements HiddenVideos {
     });
     if (!this._store.adapters.isRegistered(0)) this._store.registerAdapter(new VideoEntityAdapter());
     const shared = setup.fileSystem.sharing;
-    const lockPath = boxFiles(setup.directory, HIDDEN_VIDEOS_BOX, settings.boxFileEnding).lock;
+    const files = boxFiles(setup.directory, HIDDEN_VIDEOS_BOX, settings.boxFileEnding);
+    const lockPath = files.lock;
+    this._files = { fileSystem: setup.fileSystem, data: files.data };
     this._sharing = shared === undefined ? undefined : { with: shared, lockPath };
     shared?.onReleaseAsked(() => void this._letGo());
     void this._openBox().catch(() => {});
@@ -119,7 +135,32 @@ export class HiddenVideosStore implements HiddenVideos {
   }
 
   isHidden(id: bigint): boolean {
+    if (this._status === 'elsewhere' && this._readElsewhere !== undefined) {
+      return this._readElsewhere.has(hiddenVideoKey(id));
+    }
     return new HiddenVideosController(this.box()).isHidden(id);
+  }
+
+  async readElsewhere(): Promise<void> {
+    const files = this._files;
+    if (this._status !== 'elsewhere' || files === undefined) return;
+    const keys = new Set<BoxKey>();
+    // Frames the holder is still writing fail their checksum and end the read, as they would end an
+    // opening: only whole hides count.
+    if (await files.fileSystem.exists(files.data)) {
+      const file = await files.fileSystem.open(files.data);
+      try {
+        const bytes = await file.read(0, await file.size());
+        parseFrames(bytes, files.fileSystem.checksum ?? jsChecksum, (frame) => {
+          if (frame.key === undefined) return;
+          if (frame.valueStart === frame.valueEnd) keys.delete(frame.key);
+          else keys.add(frame.key);
+        });
+      } finally {
+        await file.close();
+      }
+    }
+    if (this._status === 'elsewhere') this._readElsewhere = keys;
   }
 
   status = (): HiddenVideosStatus => this._status;
@@ -150,6 +191,7 @@ export class HiddenVideosStore implements HiddenVideos {
   private _setStatus(next: HiddenVideosStatus): void {
     if (next === this._status) return;
     this._status = next;
+    if (next !== 'elsewhere') this._readElsewhere = undefined;
     for (const listener of [...this._listeners]) listener();
   }
 
@@ -197,6 +239,7 @@ export class HiddenVideosStore implements HiddenVideos {
     this._log = () => {};
     this._sharing?.with.onReleaseAsked(undefined);
     this._sharing = undefined;
+    this._readElsewhere = undefined;
     this._status = 'opening';
     await pending?.catch(() => {});
     await old.closeAll();

@@ -176,16 +176,34 @@ function randomSource(seed: number): (below: number) => number {
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (((t ^ (t >>> 14)) >>> 0) % below + below) % below;
+    return ((((t ^ (t >>> 14)) >>> 0) % below) + below) % below;
   };
 }
 
 /** JSON text with what trips a hand-written scanner: escapes next to quotes, digits in texts and keys. */
 function generatedDocument(pick: (below: number) => number, depth = 0): string {
-  const one = <T,>(items: readonly T[]): T => items[pick(items.length)];
+  const one = <T>(items: readonly T[]): T => items[pick(items.length)];
   const space = () => one(['', '', ' ', '\n', '\t ', '\r\n']);
   const text = () => {
-    const parts = ['a', '\\\\', '\\"', '\\\\\\"', '\\"1', '"', ':', ',', '1', '2.5', '-', 'e3', '\\u0031', '\\u00e9', 'ü', '[', '}'];
+    const parts = [
+      'a',
+      '\\\\',
+      '\\"',
+      '\\\\\\"',
+      '\\"1',
+      '"',
+      ':',
+      ',',
+      '1',
+      '2.5',
+      '-',
+      'e3',
+      '\\u0031',
+      '\\u00e9',
+      'ü',
+      '[',
+      '}',
+    ];
     let body = '';
     for (let i = pick(5); i > 0; i--) body += one(parts);
     // A bare quote would end the text: write it escaped.
@@ -221,7 +239,8 @@ function generatedDocument(pick: (below: number) => number, depth = 0): string {
   }
   const entries: string[] = [];
   const keys = ['"a"', '"b"', '"10"', '"2"', '"0"', '"01"', '"\\u0031"', '"k\\"q"', '"x:1"', '"__proto__"'];
-  for (let i = pick(5); i > 0; i--) entries.push(space() + one(keys) + space() + ':' + space() + generatedDocument(pick, depth + 1));
+  for (let i = pick(5); i > 0; i--)
+    entries.push(space() + one(keys) + space() + ':' + space() + generatedDocument(pick, depth + 1));
   return '{' + entries.join(',') + '}';
 }
 

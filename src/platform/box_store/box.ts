@@ -1,6 +1,7 @@
 /**
  * One box: a named key-value collection held in memory and backed by an append-only file of frames.
- * Opening reads and repairs the file; each put appends one frame; compaction rewrites the live frames.
+ * Opening reads and repairs the file and puts back the frames a repair cut off; each put appends one
+ * frame; compaction rewrites the live frames.
  */
 import type { AdapterRegistry, BoxValue } from './adapters';
 import { BoxDecodeError } from './binary';

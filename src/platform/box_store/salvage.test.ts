@@ -9,6 +9,12 @@ import { cutMark, framesInCut } from './salvage';
 import { FaultyFileSystem, InjectedFault } from './testing/faulty_file_system';
 import { contents, note, noteRegistry, openNotesBox, rawFrame } from './testing/fixtures';
 import { MemoryFileSystem } from './testing/memory_file_system';
+import { ExpoFileSystem } from './expo_file_system';
+import type { BoxFileSystem } from './file_system.types';
+import { PhoneDisk, switchPhoneDisk } from './testing/phone_disk';
+
+jest.mock('expo-file-system', () => require('./testing/phone_disk').expoFileSystemMock);
+jest.mock('../../../modules/durable-file', () => require('./testing/phone_disk').durableFileMock);
 
 const DIR = '/docs';
 const DATA = `${DIR}/notes.box`;
@@ -111,6 +117,46 @@ describe('opening a damaged data file', () => {
       await box.close();
       data = fs.readFile(DATA)!;
     }
+  });
+});
+
+describe.each<[string, (data: Uint8Array) => { fs: BoxFileSystem; names: () => string[] }]>([
+  [
+    'a file system with truncate',
+    (data) => {
+      const fs = new MemoryFileSystem();
+      fs.writeFile(DATA, data);
+      return { fs, names: () => fs.paths() };
+    },
+  ],
+  [
+    'one without truncate (the kept bytes are rewritten)',
+    (data) => {
+      const fs = new MemoryFileSystem({ truncate: false });
+      fs.writeFile(DATA, data);
+      return { fs, names: () => fs.paths() };
+    },
+  ],
+  [
+    'the phone',
+    (data) => {
+      const disk = switchPhoneDisk(new PhoneDisk());
+      disk.put(DATA, data);
+      return { fs: new ExpoFileSystem(), names: () => [...disk.names.keys()].sort() };
+    },
+  ],
+])('the app opening a damaged store on %s', (_name, platform) => {
+  it('puts back the frames behind the damage and keeps no salvage file', async () => {
+    const { fs, names } = platform(concat(put(1), bad, put(2), del(1), put(3)));
+    const box = await openNotesBox(fs, DIR);
+    expect(contents(box)).toEqual([
+      [2, 'note 2'],
+      [3, 'note 3'],
+    ]);
+    expect(names()).toEqual([DATA, LOCK]);
+    await box.close();
+    const again = await openNotesBox(fs, DIR);
+    expect([contents(again), again.salvaged]).toEqual([contents(box), undefined]);
   });
 });
 

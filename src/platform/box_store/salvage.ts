@@ -58,69 +58,65 @@ export function readSalvage(bytes: Uint8Array): { cuts: CutBytes[]; end: number 
   return { cuts, end: at };
 }
 
+/** How far past a damaged frame's start its end is looked for by its checksum. */
+const SEARCH_LENGTH = 1 << 20;
+
 /**
  * The whole valid frames among the bytes a repair cut off, in file order. The cut begins with the
  * damaged frame. A frame found inside the bytes of another frame, damaged or not, is never taken (a
- * title can hold the bytes of a valid frame): where a frame is known to start but is damaged, its
- * end is found by its checksum (when only its length field was hit) or by its length (when its body
- * was), provided a valid frame or the end of the cut follows. Only where neither tells does the
- * search move on byte by byte, as over bytes that hold no frames at all.
+ * title can hold the bytes of a valid frame): where a frame starts but is damaged, its end is found by
+ * its own length when a valid frame or the end of the cut follows there (its body was hit), or else by
+ * its checksum (its length field was hit). Only where neither tells does the search take the next
+ * valid frame, as over bytes that hold no frames at all.
  */
 export function framesInCut(bytes: Uint8Array, checksum: Checksum): Uint8Array[] {
-  const starts: number[] = [];
-  for (let at = 0; at + MIN_FRAME_LENGTH <= bytes.length; at++)
-    if (isValidFrameAt(bytes, at, checksum)) starts.push(at);
-  const isStart = new Set(starts);
-
   const found: Uint8Array[] = [];
   let at = 0;
-  let next = 0; // index into `starts` of the first start at or after `at`
-  let boundary = true;
   while (at + MIN_FRAME_LENGTH <= bytes.length) {
-    while (next < starts.length && starts[next] < at) next++;
-    if (isStart.has(at)) {
+    if (isValidFrameAt(bytes, at, checksum)) {
       const length = frameLength(bytes, at);
       found.push(bytes.subarray(at, at + length));
       at += length;
-      boundary = true;
       continue;
     }
-    const end = boundary ? damagedFrameEnd(bytes, at, starts, next, isStart) : undefined;
-    if (end !== undefined) {
-      at = end;
-      continue;
-    }
-    if (next >= starts.length) break;
-    at = starts[next];
-    boundary = false;
+    const next = afterDamagedFrame(bytes, at, checksum);
+    if (next === undefined) break;
+    at = next;
   }
   return found;
 }
 
-/** Where the damaged frame at `start` ends, when its checksum or its length tells. */
-function damagedFrameEnd(
-  bytes: Uint8Array,
-  start: number,
-  starts: number[],
-  next: number,
-  isStart: Set<number>,
-): number | undefined {
-  // Candidate ends: each later valid frame, and the end of the cut. The checksum covers the length
-  // field, so each is checked with the length that end would give.
+/** Where to go on from the damaged frame at `start`: its end, or else the next valid frame. */
+function afterDamagedFrame(bytes: Uint8Array, start: number, checksum: Checksum): number | undefined {
+  const size = bytes.length;
+  const declared = start + frameLength(bytes, start);
+  if (
+    declared >= start + MIN_FRAME_LENGTH &&
+    declared <= size &&
+    (declared === size || isValidFrameAt(bytes, declared, checksum))
+  )
+    return declared;
+  // Each later valid frame (and the end of the cut) is tried as the damaged frame's end: the checksum
+  // covers the length field, so it is checked with the length that end would give.
   const length = new Uint8Array(4);
   const view = new DataView(length.buffer);
   let body = 0;
   let bodyEnd = start + 4;
-  for (let i = next; i <= starts.length; i++) {
-    const end = i < starts.length ? starts[i] : bytes.length;
-    if (end - start < MIN_FRAME_LENGTH) continue;
-    body = crc32(bytes, bodyEnd, end - 4, body);
-    bodyEnd = end - 4;
-    view.setUint32(0, end - start, true);
-    if (crc32Combine(crc32(length), body, bodyEnd - start - 4) === frameLength(bytes, end - 4)) return end;
+  let firstValid: number | undefined;
+  const limit = Math.min(size, start + SEARCH_LENGTH);
+  for (let end = start + 1; end <= limit; end++) {
+    const valid = end < size && isValidFrameAt(bytes, end, checksum);
+    if (!valid && end < size) continue;
+    if (end - start >= MIN_FRAME_LENGTH) {
+      body = crc32(bytes, bodyEnd, end - 4, body);
+      bodyEnd = end - 4;
+      view.setUint32(0, end - start, true);
+      if (crc32Combine(crc32(length), body, bodyEnd - start - 4) === frameLength(bytes, end - 4)) return end;
+    }
+    firstValid ??= valid ? end : undefined;
   }
-  const declared = start + frameLength(bytes, start);
-  if (declared > start + MIN_FRAME_LENGTH && (declared === bytes.length || isStart.has(declared)))
-    return declared;
+  if (firstValid !== undefined) return firstValid;
+  for (let at = limit; at + MIN_FRAME_LENGTH <= size; at++)
+    if (isValidFrameAt(bytes, at, checksum)) return at;
   return undefined;
 }

@@ -15,7 +15,9 @@ export function registerOfflineWorker(): void {
   if (!settings.offlineWorker) {
     void container
       .getRegistrations()
-      .then((all) => all.filter((r) => r.active?.scriptURL.endsWith(workerAddress)).forEach((r) => void r.unregister()))
+      .then((all) =>
+        all.filter((r) => r.active?.scriptURL.endsWith(workerAddress)).forEach((r) => void r.unregister()),
+      )
       .catch(() => undefined);
     return;
   }

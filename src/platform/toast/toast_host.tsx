@@ -59,6 +59,12 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center', zIndex: 1000 },
-  toast: { backgroundColor: '#000000', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: '86%' },
+  toast: {
+    backgroundColor: '#000000',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    maxWidth: '86%',
+  },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });

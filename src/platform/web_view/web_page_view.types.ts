@@ -9,6 +9,8 @@ export interface WebPageViewProps {
   allowNavigation: (address: string) => boolean;
   /** A page has finished loading. */
   onPageFinished: () => void;
+  /** The page could not be loaded (no network, no answer); only the phone's view can tell. */
+  onPageFailed?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 

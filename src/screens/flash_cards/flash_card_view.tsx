@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Menu, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Chip, Dialog, Icon, IconButton, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { FormMark } from '../../data/learner/learner_journal';
@@ -184,39 +184,29 @@ function FlashCardArea({
 
 export const markLabels: Record<FormMark, string> = { learned: 'Learned', 'needs-work': 'Needs work' };
 
-/** The title bar's menu where the learner marks the form. */
-function MarkMenu({ mark, onMark }: { mark: FormMark | null; onMark: (mark: FormMark | null) => void }) {
-  const [open, setOpen] = useState(false);
-  const choose = (next: FormMark | null) => {
-    setOpen(false);
-    onMark(next);
-  };
+/** The band under the title bar where the learner marks the form; a second tap on a mark clears it. */
+function MarkBand({ mark, onMark }: { mark: FormMark | null; onMark: (mark: FormMark | null) => void }) {
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Appbar.Action
-          icon="dots-vertical"
-          onPress={() => setOpen(true)}
-          accessibilityLabel={mark ? `Mark this form, now ${markLabels[mark]}` : 'Mark this form'}
-          testID="form-mark-button"
-        />
-      }
-    >
+    <View style={styles.markBand} testID="form-mark-band">
+      <Text variant="bodyMedium" style={styles.markLabel}>
+        Mark this form:
+      </Text>
       {(['learned', 'needs-work'] as const).map((m) => (
-        <Menu.Item
+        <Chip
           key={m}
-          title={markLabels[m]}
-          leadingIcon={mark === m ? 'check' : undefined}
-          onPress={() => choose(mark === m ? null : m)}
+          compact
+          selected={mark === m}
+          showSelectedOverlay
+          onPress={() => onMark(mark === m ? null : m)}
           accessibilityLabel={
             mark === m ? `${markLabels[m]}, marked: tap to clear` : `Mark as ${markLabels[m]}`
           }
-          accessibilityState={{ checked: mark === m }}
-        />
+          accessibilityState={{ selected: mark === m }}
+        >
+          {markLabels[m]}
+        </Chip>
       ))}
-    </Menu>
+    </View>
   );
 }
 
@@ -272,6 +262,7 @@ export function FlashCardView(props: FlashCardViewProps) {
   // The quiz starts from the card on screen, and keeps the arrow keys while it is open.
   const page = useRef(0);
   const [quizFrom, setQuizFrom] = useState<number | null>(null);
+  const [marking, setMarking] = useState(false);
   const onPageChanged = (p: number) => {
     page.current = p;
     props.onPageChanged(p);
@@ -305,7 +296,15 @@ export function FlashCardView(props: FlashCardViewProps) {
                 testID="quiz-button"
               />
             ) : null}
-            <MarkMenu mark={props.mark} onMark={props.onMark} />
+            <Appbar.Action
+              icon="dots-vertical"
+              onPress={() => setMarking((open) => !open)}
+              accessibilityLabel={
+                props.mark ? `Mark this form, now ${markLabels[props.mark]}` : 'Mark this form'
+              }
+              accessibilityState={{ expanded: marking }}
+              testID="form-mark-button"
+            />
             {diagram ? (
               <Appbar.Action
                 icon="map"
@@ -315,6 +314,15 @@ export function FlashCardView(props: FlashCardViewProps) {
               />
             ) : null}
           </Appbar.Header>
+          {marking ? (
+            <MarkBand
+              mark={props.mark}
+              onMark={(m) => {
+                setMarking(false);
+                props.onMark(m);
+              }}
+            />
+          ) : null}
           <View
             style={[
               styles.fill,
@@ -367,6 +375,8 @@ export function FlashCardView(props: FlashCardViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  markBand: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  markLabel: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', top: 12, left: 12, right: 12 },
   // With a mouse, the previous and next buttons take the ends of the indicator's band.

@@ -61,11 +61,7 @@ async function renderTab(services: FakeServices = createFakeServices(), source =
       <Stack.Screen name="Webview" component={WebviewStub} />
     </Stack.Navigator>
   );
-  const result = await render(
-    <AppProviders root={rootObjects}>
-      {ui}
-    </AppProviders>,
-  );
+  const result = await render(<AppProviders root={rootObjects}>{ui}</AppProviders>);
   // Let the start event reach the machine.
   await act(async () => undefined);
   return { ...result, services, source, rootObjects };

@@ -14,6 +14,7 @@ import type { Log, Toast } from '../../platform/services.types';
 import { SwitchToDeveloperMode } from '../developer/switch_to_developer_mode';
 import { ReportScreen } from './report_screen';
 import { DoubleTapCancelDetector } from './double_tap_cancel';
+import { HideWithdrawn } from '../../widgets/hide_here';
 import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
 import { AppIcons } from '../../widgets/app_icons';
 
@@ -56,6 +57,8 @@ export function reportWithReason(
 ): void {
   closeSheet();
   const notKept = (e: unknown) => {
+    // The user left the store in another tab: nothing to thank for, and nothing went wrong.
+    if (e instanceof HideWithdrawn) return;
     log.error(describe(e));
     toast.show(notKeptText);
   };
@@ -181,7 +184,7 @@ export function ReportSheetHandle({ onGivenUpDoubleTap }: { onGivenUpDoubleTap: 
       onResponderRelease={() => detector.up()}
       onResponderTerminate={() => detector.takenOver()}
     >
-      <AppIcons name="linear-scale" size={30} color="#9E9E9E" />
+      <AppIcons name="linear-scale" size={30} color="#9E9E9E" aria-hidden />
     </View>
   );
 }

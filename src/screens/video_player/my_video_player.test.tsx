@@ -5,7 +5,12 @@ import type { NetworkVideoStatus } from '../../platform/video/network_video';
 import { createTestRoot, renderWithApp } from '../../testing/render_with_app';
 import { MyVideoPlayer, videoCannotPlay, type MyVideoPlayerProps } from './my_video_player';
 
-const mockVideo = { status: 'loading' as NetworkVideoStatus, uris: [] as (string | null)[], startedMuted: false, unmute: jest.fn() };
+const mockVideo = {
+  status: 'loading' as NetworkVideoStatus,
+  uris: [] as (string | null)[],
+  startedMuted: false,
+  unmute: jest.fn(),
+};
 jest.mock('../../platform/video/network_video', () => ({
   useNetworkVideo: (uri: string | null) => {
     mockVideo.uris.push(uri);
@@ -39,7 +44,11 @@ function clip(videoUrl: string): VideoEntity {
   );
 }
 
-async function open(entity: VideoEntity | undefined, status: NetworkVideoStatus = 'loading', startedMuted = false) {
+async function open(
+  entity: VideoEntity | undefined,
+  status: NetworkVideoStatus = 'loading',
+  startedMuted = false,
+) {
   mockVideo.status = status;
   mockVideo.startedMuted = startedMuted;
   mockVideo.unmute.mockClear();

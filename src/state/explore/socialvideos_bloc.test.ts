@@ -265,6 +265,24 @@ describe('SocialvideosBloc while the hidden-videos store is closed', () => {
     expect((bloc.state as SocialVideoSuccess).unfiltered).toBe(unfiltered);
   });
 
+  it('held by another tab: the hidden list is read first, and the feed is filtered by it', async () => {
+    let read = false;
+    const { bloc } = machine(async () => [v(1), v(2), v(3)], {
+      isHidden: (id) => {
+        if (!read) return notOpen();
+        return id === 2n;
+      },
+      hiddenStatus: () => 'elsewhere',
+      hiddenReady: async () => {
+        await Promise.resolve();
+        read = true;
+      },
+    });
+    bloc.add(new SocialVideosStarted());
+    await settle();
+    expect(ids(bloc)).toEqual([1n, 3n]);
+  });
+
   it('a hide keeps the marks of the list it came from: unfiltered, and saved on the device', async () => {
     const savedAt = new Date(2026, 11, 18);
     const { bloc } = machine(

@@ -64,6 +64,8 @@ export interface SocialvideosBlocDeps {
    * filter (and says so) instead of ending in the error state; other closed states still end there.
    */
   hiddenStatus?: () => HiddenVideosStatus;
+  /** Gets `isHidden` ready to answer, where it first has to read (the store held by another tab). */
+  hiddenReady?: () => Promise<void>;
   /** A new generator for each load; defaults to one the platform seeds itself. */
   newRandom?: () => RandomSource;
   /** Gives the thread back during a long feed's lookups; defaults to the next task. */
@@ -119,6 +121,7 @@ export class SocialvideosBloc extends Bloc<SocialvideosEvent, SocialvideosState>
     // A saved list goes through the same filter, so hidden videos stay hidden offline.
     const unfiltered = this._deps.hiddenStatus?.() === 'failed';
     try {
+      if (!unfiltered) await this._deps.hiddenReady?.();
       if (videos.length > 0 && !unfiltered) {
         const isHidden = this._deps.isHidden;
         // Every video is looked up, in order, before any is removed; removal is by identity.

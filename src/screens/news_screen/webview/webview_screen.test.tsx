@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { WebPageViewProps } from '../../../platform/web_view/web_page_view.types';
 import { renderWithApp } from '../../../testing/render_with_app';
-import { WebviewScreen, pageCannotOpen, type WebviewScreenProps } from './webview_screen';
+import { WebviewScreen, pageCannotOpen, pageNotKept, type WebviewScreenProps } from './webview_screen';
 
 let mockView: WebPageViewProps | null = null;
 jest.mock('../../../platform/web_view/web_page_view', () => ({
@@ -54,5 +54,19 @@ describe('WebviewScreen', () => {
     const navigation = await open('https://news.example.org/a.html');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebviewScreen without the page at hand', () => {
+  it('says in its own words that the article was never opened here, and tries again on Retry', async () => {
+    await open('http://127.0.0.1:8080/media/articles/two.html');
+    await act(async () => mockView!.onPageFailed?.());
+    expect(screen.getByText(pageNotKept)).toBeTruthy();
+    expect(screen.queryByTestId('page')).toBeNull();
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Try the article again')));
+    expect(screen.queryByText(pageNotKept)).toBeNull();
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.getByTestId('webview-loading')).toBeTruthy();
   });
 });
