@@ -45,6 +45,8 @@ export function between(from: Pose, to: Pose, t: number): Pose {
 }
 
 const DOWN: Limb = { a: 8, b: 4, hand: 'fist' };
+/** Fists drawn back to the hips, as between two techniques. */
+const CHAMBER: Limb = { a: -28, b: 98, hand: 'fist' };
 const ease = (t: number) => (1 - Math.cos(Math.PI * t)) / 2;
 
 function poseOf(path: string): { pose: Pose; flip: number } {
@@ -59,12 +61,27 @@ export function moveStrip(fromPath: string, toPath: string): string {
   const from = poseOf(fromPath);
   const to = poseOf(toPath);
   let body = `<rect width="${MOVE_W * MOVE_FRAMES}" height="${MOVE_H}" fill="${PAPER_TOP}"/>`;
+  // A turn to the other side: the figure gathers its arms in the way it faced, turns, and unfolds
+  // the new technique the new way.
+  const turns = from.flip !== to.flip;
+  const gathered = (p: Pose): Pose => ({
+    ...p,
+    nearArm: CHAMBER,
+    farArm: CHAMBER,
+    impact: undefined,
+    lookBack: false,
+  });
   for (let k = 0; k < MOVE_FRAMES; k++) {
-    const t = ease(k / (MOVE_FRAMES - 1));
     const x = k * MOVE_W;
+    const half = MOVE_FRAMES / 2;
+    const [pose, flip] = !turns
+      ? [between(from.pose, to.pose, ease(k / (MOVE_FRAMES - 1))), to.flip]
+      : k < half
+        ? [between(from.pose, gathered(from.pose), ease(k / (half - 1))), from.flip]
+        : [between(gathered(to.pose), to.pose, ease((k - half) / (half - 1))), to.flip];
     body +=
       `<rect x="${x}" y="${MOVE_H - 18}" width="${MOVE_W}" height="18" fill="#ecd9c2"/>` +
-      placeFigure(between(from.pose, to.pose, t), x + 20, 8, MOVE_W - 40, MOVE_H - 22, 0.5, to.flip);
+      placeFigure(pose, x + 20, 8, MOVE_W - 40, MOVE_H - 22, 0.56, flip);
   }
   return svgDoc(MOVE_W * MOVE_FRAMES, MOVE_H, body);
 }
