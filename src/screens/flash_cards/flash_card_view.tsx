@@ -17,7 +17,7 @@ import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { FlashCardWidgets } from './flash_card_widgets';
 import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
-import type { FloorDiagram, FloorMapData } from './floor_diagrams';
+import type { FloorDiagram } from './floor_diagrams';
 import { PagePosition } from './page_position';
 import { QuizDialog, quizTitle } from './quiz/quiz_dialog';
 import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
@@ -70,7 +70,7 @@ export interface FlashCardViewProps {
 function FlashCardArea({
   form,
   firstPage,
-  floorMap,
+  floor,
   onPageChanged,
   onVideos,
   onReload,
@@ -79,7 +79,8 @@ function FlashCardArea({
 }: {
   form: FormEntity;
   firstPage: number;
-  floorMap: FloorMapData | undefined;
+  /** The form's floor diagram, when the form on screen is the one it draws. */
+  floor: FloorDiagram | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
@@ -118,7 +119,13 @@ function FlashCardArea({
             pageCount={steps.length}
             initialPage={firstPage}
             renderPage={(i) => (
-              <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
+              <FlashCardWidgets
+                step={steps[i]}
+                stepIndex={i}
+                stepCount={steps.length}
+                floorMap={floor?.map}
+                move={floor?.moves[i]}
+              />
             )}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
@@ -221,9 +228,7 @@ function Body(props: FlashCardViewProps): ReactNode {
         <FlashCardArea
           form={state.form}
           firstPage={props.firstPage}
-          floorMap={
-            props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
-          }
+          floor={props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram : undefined}
           onPageChanged={props.onPageChanged}
           onVideos={() => props.onVideos(state.form)}
           onReload={props.onReload}

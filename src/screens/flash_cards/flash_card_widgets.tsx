@@ -14,6 +14,8 @@ import { settings } from '../../settings';
 import { KoreanTermChips } from '../glossary/korean_term_chips';
 import type { FloorMapData } from './floor_diagrams';
 import { FloorMap } from './floor_map';
+import { MOVE_ASPECT, MOVE_FRAMES } from './floor_diagrams';
+import { MovementPlayer } from './movement_player';
 import { stepOfText } from './step_of_text';
 
 /** The id under which a card's text is read aloud. */
@@ -110,12 +112,15 @@ export function FlashCardWidgets({
   stepIndex,
   stepCount,
   floorMap,
+  move,
 }: {
   step: FormStepsEntity;
   stepIndex: number;
   /** How many steps the form has; the card then says where it stands among them. */
   stepCount?: number;
   floorMap?: FloorMapData;
+  /** The strip of this step's movement in motion, when the app carries one. */
+  move?: string;
 }) {
   const { speech } = useServices();
   const { height } = useWindowDimensions();
@@ -144,6 +149,7 @@ export function FlashCardWidgets({
             description={'Step ' + (stepIndex + 1) + ': ' + (step.actionName || step.imageGuide)}
             corner={floorMap ? <FloorMap map={floorMap} step={stepIndex} /> : undefined}
           />
+          {move ? <MovementPlayer strip={move} frames={MOVE_FRAMES} aspect={MOVE_ASPECT} /> : null}
           <SpokenLabel
             label="Movement:"
             speakLabel="Read the movement aloud"
