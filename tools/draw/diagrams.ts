@@ -68,7 +68,7 @@ export function floorDiagram(form: FormText): Diagram {
   // The centre line stays in the middle, so the lines across reach as far to either side.
   const half = Math.max(1, -x0, x1);
   // Across, the lines take the width there is, which their marks need more than the feet do.
-  const xUnit = (DIAGRAM_W - 150) / (2 * half);
+  const xUnit = (DIAGRAM_W - 64) / (2 * half);
   const unit = Math.min(120, (DIAGRAM_H - top - bottom - 40) / (y1 - y0));
   const cx = DIAGRAM_W / 2;
   const cy = top + (DIAGRAM_H - top - bottom - (y1 - y0) * unit) / 2 + y1 * unit;
@@ -104,12 +104,13 @@ export function floorDiagram(form: FormText): Diagram {
     else floor += bar(px(-reach, y), px(-gap, y), LINE, 12) + bar(px(gap, y), px(reach, y), LINE, 12);
     const [lx, ly] = px(-reach, y);
     const [rx] = px(reach, y);
+    // The names stand above the ends of their line, leaving the line's whole width to its marks.
     floor +=
-      text(lx - 22, ly + 1, 14, '#6b5b4e', `Da ${k + 1}`, { anchor: 'end' }) +
-      hangul(lx - 22, ly + 18, 13, `다${k + 1}`, 'end');
+      text(lx - 6, ly - 16, 13, '#6b5b4e', `Da ${k + 1}`) +
+      hangul(lx + 34, ly - 16, 12, `다${k + 1}`, 'start');
     floor +=
-      text(rx + 22, ly + 1, 14, '#6b5b4e', `Ra ${k + 1}`) +
-      hangul(rx + 22, ly + 18, 13, `라${k + 1}`, 'start');
+      text(rx - 30, ly - 16, 13, '#6b5b4e', `Ra ${k + 1}`, { anchor: 'end' }) +
+      hangul(rx + 6, ly - 16, 12, `라${k + 1}`, 'end');
   });
   const [gx, gy] = px(0, y1);
   floor +=
