@@ -147,7 +147,9 @@ export function FlashCardWidgets({
           <StepPicture
             path={step.imageUrlLocal}
             description={'Step ' + (stepIndex + 1) + ': ' + (step.actionName || step.imageGuide)}
-            corner={floorMap ? <FloorMap map={floorMap} step={stepIndex} /> : undefined}
+            corner={
+              floorMap ? <FloorMap map={floorMap} step={stepIndex} width={62} height={74} /> : undefined
+            }
           />
           {move ? <MovementPlayer strip={move} frames={MOVE_FRAMES} aspect={MOVE_ASPECT} /> : null}
           <SpokenLabel
@@ -229,7 +231,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 250, borderRadius: 12 },
   placeholder: { backgroundColor: '#CFD8DC' },
   sign: { position: 'absolute', left: 12, bottom: 12, width: 80, height: 100 },
-  corner: { position: 'absolute', right: 8, top: 8 },
+  // Between the picture's labels and the medal, clear of the figure, which stands on the right.
+  corner: { position: 'absolute', left: 10, top: 62 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: 20, color: '#000000' },
   sectionLabel: { fontSize: 20, color: '#000000' },
