@@ -4,7 +4,8 @@
  *   opening a store of 1,000 / 10,000 / 100,000 entries into memory,
  *   10,000 puts one after another, each durable before the next, and 10,000 made together (each
  *   answered only after the flush that covers it),
- *   a compaction of 100,000 live frames.
+ *   a compaction of 100,000 live frames,
+ *   an opening of 100,000 frames that repairs the second and puts back every frame behind it.
  * Figures are the best of a few runs, in milliseconds; ratios are against the floor or the baseline.
  */
 import {
@@ -342,6 +343,40 @@ export default async function benchBoxStore(): Promise<void> {
     );
     console.log(
       `  lmdb copy of the live records into a fresh store ${ms(lcopy)}  box ${ratio(lcopy, compaction)} as fast`,
+    );
+
+    // A repair at opening: the second frame damaged, so every later frame is cut off, kept in the
+    // salvage file and put back. Against the opening of the same file undamaged.
+    console.log(`\nopening after one flipped byte in the second of ${LIVE} frames (ms)`);
+    const rdir = join(root, 'repair');
+    await fileSystem.ensureDirectory(rdir);
+    const rdata = join(rdir, 'unlikedvideos' + settings.boxFileEnding);
+    const secondFrame = encodeFrame(1, sample(1), registry, jsChecksum).length + 20;
+    const opening = async (damage: boolean) =>
+      best(3, async () => {
+        writeStoreFile(rdata, LIVE);
+        if (damage) {
+          const fd = openSync(rdata, 'r+');
+          const byte = Buffer.alloc(1);
+          readSync(fd, byte, 0, 1, secondFrame);
+          byte[0] ^= 0xff;
+          writeSync(fd, byte, 0, 1, secondFrame);
+          closeSync(fd);
+        }
+        let entries = 0;
+        const t = await timeAsync(async () => {
+          const box = await openStore(rdir);
+          entries = box.length;
+          await box.close();
+        });
+        if (entries !== (damage ? LIVE - 1 : LIVE)) throw new Error(`the repair kept ${entries} entries`);
+        return t;
+      });
+    const whole = await opening(false);
+    const repaired = await opening(true);
+    console.log(`  undamaged file                                    ${ms(whole)}`);
+    console.log(
+      `  repair, salvage file and ${LIVE - 2} frames put back ${ms(repaired)}  ${ratio(repaired, whole)} the undamaged`,
     );
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -31,8 +31,8 @@ test.describe('keyboard and screen readers', () => {
   test('a ring shows where the keyboard is, never after a tap, and Enter opens a tile', async ({ page }) => {
     await page.goto('/?ads=fail');
     const ring = (el: Element) => {
-      const style = getComputedStyle(el);
-      return style.outlineStyle === 'solid' && style.outlineWidth === '3px';
+      const style = getComputedStyle(el, '::after');
+      return style.content !== 'none' && style.borderTopStyle === 'solid' && style.borderTopWidth === '3px';
     };
     const tile = page.getByRole('button', { name: 'TKD Form 2' });
     await tile.tap();

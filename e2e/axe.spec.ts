@@ -156,6 +156,14 @@ const places: Place[] = [
     },
   },
   {
+    name: 'recall quiz',
+    reach: async (page) => {
+      await openForm3(page);
+      await page.getByRole('button', { name: 'Recall quiz' }).click();
+      await expect(page.getByRole('dialog', { name: 'Recall quiz' })).toBeVisible();
+    },
+  },
+  {
     name: 'Keep Learning',
     reach: async (page) => {
       await openForm3(page);

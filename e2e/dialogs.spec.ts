@@ -66,6 +66,16 @@ const roads: Road[] = [
     dialog: 'Floor pattern, TKD Form 3',
     behind: (page) => page.getByRole('slider', { name: 'Step indicator' }),
   },
+  {
+    name: 'the recall quiz, from the title bar of a form',
+    reach: async (page) => {
+      await openForm3(page);
+      return page.getByRole('button', { name: 'Recall quiz' });
+    },
+    key: 'Enter',
+    dialog: 'Recall quiz',
+    behind: (page) => page.getByRole('slider', { name: 'Step indicator' }),
+  },
 ];
 
 test.describe('each dialog by keyboard: it opens with focus, keeps Tab, closes on Escape, gives focus back', () => {

@@ -75,7 +75,10 @@ for (const [name, viewport, hasTouch] of [
     }) => {
       await openForm(page, 2);
       await page.getByRole('button', { name: 'Mark this form' }).click();
-      await page.getByRole('menuitem', { name: 'Mark as Learned' }).click();
+      await expect(page.getByRole('button', { name: 'Mark as Needs work' })).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/mark-menu-${name}.png` });
+      await page.getByRole('button', { name: 'Mark as Learned' }).click();
       await expect(page.getByRole('button', { name: 'Mark this form, now Learned' })).toBeVisible();
       await page.getByRole('button', { name: 'Start hands-free practice' }).click();
       await page.getByRole('button', { name: 'Okay' }).click();

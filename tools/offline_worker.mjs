@@ -28,7 +28,8 @@ export async function writeOfflineWorker(distDir) {
       'assets/**/*.{png,jpg,gif,webp,ttf,otf,woff,woff2}',
     ],
     // The large icon font is fetched only for a glyph the small set lacks: cached then, not up front.
-    globIgnores: ['**/MaterialCommunityIcons.*'],
+    // The movement strips (about 2 MB) are fetched when a card plays one, never all up front.
+    globIgnores: ['**/MaterialCommunityIcons.*', '**/images/moves/**'],
     // Chunks and pictures carry their content hash in the name: their address alone tells a new version.
     dontCacheBustURLsMatching: /^(?:_expo|assets)\//,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

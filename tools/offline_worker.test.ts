@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-/** A small exported bundle: the page, a chunk, pictures, fonts, the large icon font and a stray JSON file. */
+/** A small exported bundle: the page, a chunk, pictures, a movement strip, fonts, the large icon font and a stray JSON file. */
 function exportedBundle(chunkText: string): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'worker-'));
   const files: Record<string, string> = {
@@ -13,6 +13,7 @@ function exportedBundle(chunkText: string): string {
     'assets/assets/images/forms/1.1234.png': 'png',
     'assets/assets/fonts/hangul_subset.5678.otf': 'otf',
     'assets/icons/MaterialCommunityIcons.9999.ttf': 'big font',
+    'assets/assets/images/moves/ap_chagi__ap_chagi_r.4321.png': 'strip',
     'metadata.json': '{}',
   };
   for (const [name, text] of Object.entries(files)) {
@@ -46,7 +47,7 @@ describe('the offline worker written at export', () => {
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('precaches the page, the chunks, the pictures and the fonts, but not the large icon font or JSON', () => {
+  it('precaches the page, the chunks, the pictures and the fonts, but not the large icon font, the movement strips or JSON', () => {
     expect(first.map((entry) => entry.url).sort()).toEqual(
       [
         'index.html',

@@ -40,6 +40,11 @@ const GAZE: [number, number][] = [
 const LINE = '#d9bf9f';
 const CENTRE = '#e6d3bb';
 
+/** Korean in the drawings: Debian's fonts-noto-cjk, as the Hangul fallback font of the app is cut from. */
+function hangul(x: number, y: number, size: number, content: string, anchor: 'start' | 'end'): string {
+  return `<text x="${x}" y="${y}" font-family="Noto Sans CJK KR" font-size="${size}" fill="#6b5b4e" text-anchor="${anchor}">${content}</text>`;
+}
+
 /** Where a movement stands: the middle of its stance, on the line across when it faces a side. */
 function place(p: Pose): [number, number] {
   return [(p.left[0] + p.right[0]) / 2, (p.left[1] + p.right[1]) / 2];
@@ -63,7 +68,7 @@ export function floorDiagram(form: FormText): Diagram {
   // The centre line stays in the middle, so the lines across reach as far to either side.
   const half = Math.max(1, -x0, x1);
   // Across, the lines take the width there is, which their marks need more than the feet do.
-  const xUnit = (DIAGRAM_W - 150) / (2 * half);
+  const xUnit = (DIAGRAM_W - 64) / (2 * half);
   const unit = Math.min(120, (DIAGRAM_H - top - bottom - 40) / (y1 - y0));
   const cx = DIAGRAM_W / 2;
   const cy = top + (DIAGRAM_H - top - bottom - (y1 - y0) * unit) / 2 + y1 * unit;
@@ -99,11 +104,18 @@ export function floorDiagram(form: FormText): Diagram {
     else floor += bar(px(-reach, y), px(-gap, y), LINE, 12) + bar(px(gap, y), px(reach, y), LINE, 12);
     const [lx, ly] = px(-reach, y);
     const [rx] = px(reach, y);
-    floor += text(lx - 22, ly + 5, 14, '#6b5b4e', `Da ${k + 1}`, { anchor: 'end' });
-    floor += text(rx + 22, ly + 5, 14, '#6b5b4e', `Ra ${k + 1}`);
+    // The names stand above the ends of their line, leaving the line's whole width to its marks.
+    floor +=
+      text(lx - 6, ly - 16, 13, '#6b5b4e', `Da ${k + 1}`) +
+      hangul(lx + 34, ly - 16, 12, `다${k + 1}`, 'start');
+    floor +=
+      text(rx - 30, ly - 16, 13, '#6b5b4e', `Ra ${k + 1}`, { anchor: 'end' }) +
+      hangul(rx + 6, ly - 16, 12, `라${k + 1}`, 'end');
   });
   const [gx, gy] = px(0, y1);
-  floor += text(gx, gy - 30, 15, '#6b5b4e', 'Ga', { anchor: 'middle' });
+  floor +=
+    text(gx - 4, gy - 30, 15, '#6b5b4e', 'Ga', { anchor: 'end' }) +
+    hangul(gx + 4, gy - 30, 15, '가', 'start');
   body += floor;
 
   // One mark per movement, on its own line. The marks of one line are packed along it, each taking room
@@ -234,7 +246,10 @@ export function floorDiagram(form: FormText): Diagram {
   body += arrows + pills;
   const startY = Math.max(sy + 8, ...taken.filter((t) => Math.abs(t.x - sx) < 20).map((t) => t.y + t.r + 4));
   body += `<polygon points="${sx},${startY} ${sx - 7},${startY + 12} ${sx + 7},${startY + 12}" fill="${INK}"/>`;
-  body += text(sx, startY + 28, 13, INK, 'Na, the start', { anchor: 'middle' });
+  body +=
+    text(sx - 2, startY + 28, 13, INK, 'Na', { anchor: 'end' }) +
+    hangul(sx + 2, startY + 28, 13, '나', 'start') +
+    text(sx + 15, startY + 28, 13, INK, ', the start');
   const ly = DIAGRAM_H - 34;
   body +=
     `<circle cx="46" cy="${ly - 4}" r="9" fill="${BLUE}"/>` +

@@ -10,6 +10,7 @@ import { allStillPictures, type PictureJob } from './pictures';
 import { svgToPng } from './png';
 import { splashGif } from './splash';
 import { picturePaths } from './step_pictures';
+import { formMoves, MOVE_FRAMES, MOVE_H, MOVE_W, moveStrip } from './moves';
 
 const ROOT = join(__dirname, '..', '..');
 const SPLASH = 'assets/images/splash2taekwondo.gif';
@@ -69,7 +70,10 @@ function diagramTable(): string {
     const map =
       `{ lines: [${lines.map((l) => `{ y: ${l.y}, solid: ${l.solid} }`).join(', ')}], ` +
       `reach: ${reach}, from: ${from}, to: ${to}, places: [${places.map((p) => `[${p.join(', ')}]`).join(', ')}] }`;
-    return `  form${i + 1}: {\n    asset: '${diagramPath(i + 1)}',\n    steps: [${steps}],\n    marks: [${marks}],\n    map: ${map},\n  },`;
+    const moves = formMoves(f)
+      .map((m) => `'${m.path}'`)
+      .join(', ');
+    return `  form${i + 1}: {\n    asset: '${diagramPath(i + 1)}',\n    steps: [${steps}],\n    marks: [${marks}],\n    map: ${map},\n    moves: [${moves}],\n  },`;
   });
   return `/**
  * The floor-pattern diagram of each form and where it marks each movement (fractions of its width and
@@ -81,6 +85,8 @@ export interface FloorDiagram {
   steps: readonly string[];
   marks: readonly (readonly [number, number])[];
   map: FloorMapData;
+  /** Each step's movement in motion, from the step before it (the first from the ready stance). */
+  moves: readonly string[];
 }
 
 /**
@@ -99,15 +105,54 @@ export interface FloorMapData {
 
 export const DIAGRAM_ASPECT = ${DIAGRAM_W / DIAGRAM_H};
 
+/** The frames of a movement strip, side by side, and the shape of one. */
+export const MOVE_FRAMES = ${MOVE_FRAMES};
+export const MOVE_ASPECT = ${MOVE_W / MOVE_H};
+
 export const FLOOR_DIAGRAMS: Readonly<Record<string, FloorDiagram>> = {
 ${rows.join('\n')}
 };
 `;
 }
 
+function stripsTable(paths: string[]): string {
+  const rows = paths
+    .sort()
+    .map((p) => `  '${p}': require('../../../${p}'),`)
+    .join('\n');
+  return `/**
+ * The movement strips the cards play, by their path from the project root. Apart from the table of
+ * bundled pictures so that only the flash-card screen, which plays them, carries it. Written by
+ * tools/draw/main.ts together with the pictures.
+ */
+const STRIPS: Readonly<Record<string, number>> = {
+${rows}
+};
+
+export function resolveMovementStrip(path: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(STRIPS, path) ? STRIPS[path] : undefined;
+}
+`;
+}
+
+function moveJobs(): PictureJob[] {
+  const seen = new Map<string, PictureJob>();
+  for (const f of FORM_TEXTS)
+    for (const m of formMoves(f))
+      if (!seen.has(m.path))
+        seen.set(m.path, {
+          path: m.path,
+          svg: moveStrip(m.from, m.to),
+          width: MOVE_W * MOVE_FRAMES,
+          colours: 32,
+        });
+  return [...seen.values()];
+}
+
 function main(): void {
   const filter = process.argv[2];
-  const all = [...allStillPictures(), ...diagramJobs()];
+  const moves = moveJobs();
+  const all = [...allStillPictures(), ...diagramJobs(), ...moves];
   const jobs = all.filter((j) => !filter || j.path.includes(filter));
   for (const job of jobs) {
     const png = svgToPng(job.svg, job.width, job.colours, job.dither);
@@ -120,11 +165,14 @@ function main(): void {
     console.log(`${SPLASH} ${gif.length} bytes`);
   }
   if (!filter) {
+    // The movement strips have a table of their own, loaded with the screen that plays them.
     const table = all
+      .filter((j) => !moves.includes(j))
       .map((j) => j.path)
       .filter((p) => !NOT_LOOKED_UP.test(p))
       .concat(SPLASH);
     write('src/assets/bundled_assets.ts', Buffer.from(bundledTable(table)));
+    write('src/screens/flash_cards/movement_strips.ts', Buffer.from(stripsTable(moves.map((j) => j.path))));
   }
   if (!filter || filter.includes('diagrams')) {
     write('src/screens/flash_cards/floor_diagrams.ts', Buffer.from(diagramTable()));

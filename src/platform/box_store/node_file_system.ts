@@ -109,8 +109,31 @@ class NodeFile implements BoxFile {
  * deleted under it must not refuse a new folder that got the same number.
  */
 function identity(path: string): string {
-  const stat = fs.statSync(path, { bigint: true });
+  return identityOf(fs.statSync(path, { bigint: true }));
+}
+
+function identityOf(stat: fs.BigIntStats): string {
   return `${stat.dev}:${stat.ino}:${stat.birthtimeNs}`;
+}
+
+/**
+ * Opens what `path` names and keeps it open while its claim is held: the file system cannot give an
+ * inode number that is still open to a new file or folder, which matters where no birth time is kept
+ * (it reads 0 on many Linux file systems). Undefined where a folder cannot be opened (Windows).
+ */
+function pin(path: string): { fd: number | undefined; identity: string } {
+  let fd: number | undefined;
+  try {
+    fd = fs.openSync(path, 'r');
+  } catch (error) {
+    if (isMissing(error)) throw error;
+    return { fd: undefined, identity: identity(path) };
+  }
+  return { fd, identity: identityOf(fs.fstatSync(fd, { bigint: true })) };
+}
+
+function unpin(fd: number | undefined): void {
+  if (fd !== undefined) fs.closeSync(fd);
 }
 
 /**
@@ -194,7 +217,14 @@ export class NodeFileSystem implements BoxFileSystem {
   }
 
   async lock(path: string): Promise<BoxLock> {
-    const name = await claim(`lock ${identity(dirname(path))} ${basename(path)}`, path);
+    const folder = pin(dirname(path));
+    let name: BoxLock;
+    try {
+      name = await claim(`lock ${folder.identity} ${basename(path)}`, path);
+    } catch (error) {
+      unpin(folder.fd);
+      throw error;
+    }
     let db: SqliteDatabase | undefined;
     try {
       await this.createEmpty(path);
@@ -207,6 +237,7 @@ export class NodeFileSystem implements BoxFileSystem {
     } catch (error) {
       db?.close();
       await name.release();
+      unpin(folder.fd);
       if ((error as { code?: string }).code === 'SQLITE_BUSY') throw new BoxLockHeldError(path);
       throw error;
     }
@@ -218,17 +249,32 @@ export class NodeFileSystem implements BoxFileSystem {
         released = true;
         held.close();
         await name.release();
+        unpin(folder.fd);
       },
     };
   }
 
   async guard(path: string): Promise<BoxLock> {
     for (;;) {
-      const before = identity(path);
-      const held = await claim(`file ${before}`, path);
+      const file = pin(path);
+      let held: BoxLock;
+      try {
+        held = await claim(`file ${file.identity}`, path);
+      } catch (error) {
+        unpin(file.fd);
+        throw error;
+      }
       // The file may have been replaced between the look and the claim (a compaction's rename).
-      if (identity(path) === before) return held;
+      if (identity(path) === file.identity)
+        return {
+          release: async () => {
+            await held.release();
+            unpin(file.fd);
+            file.fd = undefined;
+          },
+        };
       await held.release();
+      unpin(file.fd);
     }
   }
 

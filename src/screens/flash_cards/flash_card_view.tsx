@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Icon, IconButton, Menu, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Chip, Dialog, Icon, IconButton, Text } from 'react-native-paper';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { FormMark } from '../../data/learner/learner_journal';
@@ -17,7 +17,7 @@ import { ExpandingDots } from './expanding_dots';
 import { videosButtonMargin, videosButtonSize } from './flash_card_layout';
 import { FlashCardWidgets } from './flash_card_widgets';
 import { diagramMatches, FloorDiagramDialog, floorPatternLabel } from './floor_diagram_dialog';
-import type { FloorDiagram, FloorMapData } from './floor_diagrams';
+import type { FloorDiagram } from './floor_diagrams';
 import { PagePosition } from './page_position';
 import { QuizDialog, quizTitle } from './quiz/quiz_dialog';
 import { PracticeBar, type PracticeBarActions } from './practice/practice_bar';
@@ -70,7 +70,7 @@ export interface FlashCardViewProps {
 function FlashCardArea({
   form,
   firstPage,
-  floorMap,
+  floor,
   onPageChanged,
   onVideos,
   onReload,
@@ -79,7 +79,8 @@ function FlashCardArea({
 }: {
   form: FormEntity;
   firstPage: number;
-  floorMap: FloorMapData | undefined;
+  /** The form's floor diagram, when the form on screen is the one it draws. */
+  floor: FloorDiagram | undefined;
   onPageChanged: (page: number) => void;
   onVideos: () => void;
   onReload: () => void;
@@ -118,7 +119,13 @@ function FlashCardArea({
             pageCount={steps.length}
             initialPage={firstPage}
             renderPage={(i) => (
-              <FlashCardWidgets step={steps[i]} stepIndex={i} stepCount={steps.length} floorMap={floorMap} />
+              <FlashCardWidgets
+                step={steps[i]}
+                stepIndex={i}
+                stepCount={steps.length}
+                floorMap={floor?.map}
+                move={floor?.moves[i]}
+              />
             )}
             onPageScroll={(at, offset) => position.set(at + offset)}
             onPageSelected={(selected) => {
@@ -177,39 +184,29 @@ function FlashCardArea({
 
 export const markLabels: Record<FormMark, string> = { learned: 'Learned', 'needs-work': 'Needs work' };
 
-/** The title bar's menu where the learner marks the form. */
-function MarkMenu({ mark, onMark }: { mark: FormMark | null; onMark: (mark: FormMark | null) => void }) {
-  const [open, setOpen] = useState(false);
-  const choose = (next: FormMark | null) => {
-    setOpen(false);
-    onMark(next);
-  };
+/** The band under the title bar where the learner marks the form; a second tap on a mark clears it. */
+function MarkBand({ mark, onMark }: { mark: FormMark | null; onMark: (mark: FormMark | null) => void }) {
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Appbar.Action
-          icon="dots-vertical"
-          onPress={() => setOpen(true)}
-          accessibilityLabel={mark ? `Mark this form, now ${markLabels[mark]}` : 'Mark this form'}
-          testID="form-mark-button"
-        />
-      }
-    >
+    <View style={styles.markBand} testID="form-mark-band">
+      <Text variant="bodyMedium" style={styles.markLabel}>
+        Mark this form:
+      </Text>
       {(['learned', 'needs-work'] as const).map((m) => (
-        <Menu.Item
+        <Chip
           key={m}
-          title={markLabels[m]}
-          leadingIcon={mark === m ? 'check' : undefined}
-          onPress={() => choose(mark === m ? null : m)}
+          compact
+          selected={mark === m}
+          showSelectedOverlay
+          onPress={() => onMark(mark === m ? null : m)}
           accessibilityLabel={
             mark === m ? `${markLabels[m]}, marked: tap to clear` : `Mark as ${markLabels[m]}`
           }
-          accessibilityState={{ checked: mark === m }}
-        />
+          accessibilityState={{ selected: mark === m }}
+        >
+          {markLabels[m]}
+        </Chip>
       ))}
-    </Menu>
+    </View>
   );
 }
 
@@ -231,9 +228,7 @@ function Body(props: FlashCardViewProps): ReactNode {
         <FlashCardArea
           form={state.form}
           firstPage={props.firstPage}
-          floorMap={
-            props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram.map : undefined
-          }
+          floor={props.diagram && diagramMatches(props.diagram, state.form) ? props.diagram : undefined}
           onPageChanged={props.onPageChanged}
           onVideos={() => props.onVideos(state.form)}
           onReload={props.onReload}
@@ -267,6 +262,7 @@ export function FlashCardView(props: FlashCardViewProps) {
   // The quiz starts from the card on screen, and keeps the arrow keys while it is open.
   const page = useRef(0);
   const [quizFrom, setQuizFrom] = useState<number | null>(null);
+  const [marking, setMarking] = useState(false);
   const onPageChanged = (p: number) => {
     page.current = p;
     props.onPageChanged(p);
@@ -300,7 +296,15 @@ export function FlashCardView(props: FlashCardViewProps) {
                 testID="quiz-button"
               />
             ) : null}
-            <MarkMenu mark={props.mark} onMark={props.onMark} />
+            <Appbar.Action
+              icon="dots-vertical"
+              onPress={() => setMarking((open) => !open)}
+              accessibilityLabel={
+                props.mark ? `Mark this form, now ${markLabels[props.mark]}` : 'Mark this form'
+              }
+              accessibilityState={{ expanded: marking }}
+              testID="form-mark-button"
+            />
             {diagram ? (
               <Appbar.Action
                 icon="map"
@@ -310,6 +314,15 @@ export function FlashCardView(props: FlashCardViewProps) {
               />
             ) : null}
           </Appbar.Header>
+          {marking ? (
+            <MarkBand
+              mark={props.mark}
+              onMark={(m) => {
+                setMarking(false);
+                props.onMark(m);
+              }}
+            />
+          ) : null}
           <View
             style={[
               styles.fill,
@@ -362,6 +375,8 @@ export function FlashCardView(props: FlashCardViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  markBand: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  markLabel: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', top: 12, left: 12, right: 12 },
   // With a mouse, the previous and next buttons take the ends of the indicator's band.

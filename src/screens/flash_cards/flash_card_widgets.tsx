@@ -14,6 +14,8 @@ import { settings } from '../../settings';
 import { KoreanTermChips } from '../glossary/korean_term_chips';
 import type { FloorMapData } from './floor_diagrams';
 import { FloorMap } from './floor_map';
+import { MOVE_ASPECT, MOVE_FRAMES } from './floor_diagrams';
+import { MovementPlayer } from './movement_player';
 import { stepOfText } from './step_of_text';
 
 /** The id under which a card's text is read aloud. */
@@ -110,12 +112,15 @@ export function FlashCardWidgets({
   stepIndex,
   stepCount,
   floorMap,
+  move,
 }: {
   step: FormStepsEntity;
   stepIndex: number;
   /** How many steps the form has; the card then says where it stands among them. */
   stepCount?: number;
   floorMap?: FloorMapData;
+  /** The strip of this step's movement in motion, when the app carries one. */
+  move?: string;
 }) {
   const { speech } = useServices();
   const { height } = useWindowDimensions();
@@ -142,8 +147,11 @@ export function FlashCardWidgets({
           <StepPicture
             path={step.imageUrlLocal}
             description={'Step ' + (stepIndex + 1) + ': ' + (step.actionName || step.imageGuide)}
-            corner={floorMap ? <FloorMap map={floorMap} step={stepIndex} /> : undefined}
+            corner={
+              floorMap ? <FloorMap map={floorMap} step={stepIndex} width={62} height={74} /> : undefined
+            }
           />
+          {move ? <MovementPlayer strip={move} frames={MOVE_FRAMES} aspect={MOVE_ASPECT} /> : null}
           <SpokenLabel
             label="Movement:"
             speakLabel="Read the movement aloud"
@@ -223,7 +231,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 250, borderRadius: 12 },
   placeholder: { backgroundColor: '#CFD8DC' },
   sign: { position: 'absolute', left: 12, bottom: 12, width: 80, height: 100 },
-  corner: { position: 'absolute', right: 8, top: 8 },
+  // Between the picture's labels and the medal, clear of the figure, which stands on the right.
+  corner: { position: 'absolute', left: 10, top: 62 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: 20, color: '#000000' },
   sectionLabel: { fontSize: 20, color: '#000000' },

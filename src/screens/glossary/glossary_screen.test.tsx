@@ -78,6 +78,23 @@ describe('Korean names on a flash card', () => {
     expect(services.speech.languages).toEqual(['ko-KR']);
   });
 
+  it('a chip shows that it speaks until the speech ends, and a second press stops it', async () => {
+    const services = createFakeServices();
+    await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />, { services });
+    await act(async () => fireEvent.press(screen.getByLabelText('Hear Ap Seogi in Korean, 앞서기')));
+    expect(screen.getByLabelText('Stop Ap Seogi')).toBeTruthy();
+    // Only the chip being heard changes.
+    expect(screen.getByLabelText('Hear Arae Makgi in Korean, 아래막기')).toBeTruthy();
+    await act(async () => services.speech.finish());
+    expect(screen.queryByLabelText('Stop Ap Seogi')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Hear Arae Makgi in Korean, 아래막기')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop Arae Makgi')));
+    expect(services.speech.speaking).toBe(0);
+    expect(screen.getByLabelText('Hear Arae Makgi in Korean, 아래막기')).toBeTruthy();
+    expect(services.speech.spoken).toEqual(['앞서기', '아래막기']);
+  });
+
   it('switched off, the card shows no chips', async () => {
     jest.replaceProperty(settings, 'koreanTerms', false);
     await renderWithApp(<FlashCardWidgets step={step} stepIndex={0} />);

@@ -51,7 +51,6 @@ export function KoreanTermChips({ terms, testID }: { terms: readonly KoreanTerm[
           accessibilityLabel={
             speaking === term ? `Stop ${term.romanised}` : `Hear ${term.romanised} in Korean, ${term.hangul}`
           }
-          accessibilityState={{ busy: speaking === term }}
           textStyle={[styles.text, korean, speaking === term && styles.speakingText]}
           style={[styles.chip, speaking === term && styles.speakingChip]}
           selectedColor={speaking === term ? '#FFFFFF' : undefined}

@@ -1,5 +1,5 @@
 import { FakeKeepAwake } from '../../../platform/testing/fake_services';
-import { pauseMillis, PracticeRun } from './practice_run';
+import { pauseMillis, PracticeRun, turnPatienceMillis } from './practice_run';
 import { FakeTimerClock } from './testing/fake_timer_clock';
 
 /** Speech that the test ends by hand; the pager arrives where it is sent unless told otherwise. */
@@ -245,5 +245,33 @@ describe('PracticeRun', () => {
     h.run.start(0, 0);
     expect(h.run.phase).toBe('off');
     expect(h.keepAwake.active.size).toBe(0);
+  });
+});
+
+describe('PracticeRun turns that do not arrive', () => {
+  it('asks the pager again, and after a few tries reads the card where the run is', () => {
+    const h = harness({ pagerArrives: false });
+    h.run.start(0, 5);
+    h.endReading();
+    h.clock.advance(pauseMillis.normal);
+    expect(h.turns).toEqual([1]);
+    h.clock.advance(turnPatienceMillis);
+    expect(h.turns).toEqual([1, 1]);
+    expect(h.run.phase).toBe('turning');
+    h.clock.advance(2 * turnPatienceMillis);
+    expect(h.turns).toEqual([1, 1, 1]);
+    expect(h.run.phase).toBe('reading');
+    expect(h.read).toEqual([0, 1]);
+  });
+
+  it('a turn that arrives cancels the next ask', () => {
+    const h = harness({ pagerArrives: false });
+    h.run.start(0, 5);
+    h.endReading();
+    h.clock.advance(pauseMillis.normal);
+    h.run.pageSettled(1);
+    h.clock.advance(10 * turnPatienceMillis);
+    expect(h.turns).toEqual([1]);
+    expect(h.read).toEqual([0, 1]);
   });
 });

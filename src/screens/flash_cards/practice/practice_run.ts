@@ -69,6 +69,10 @@ export interface PracticeDeps {
 
 const awakeTag = 'hands-free-practice';
 
+/** How long a turn of the pager may take before it is asked for again, and how often. */
+export const turnPatienceMillis = 2000;
+const turnTries = 3;
+
 export class PracticeRun {
   phase: PracticePhase = 'off';
   page = 0;
@@ -113,11 +117,8 @@ export class PracticeRun {
     this.opening = true;
     this.silent = false;
     this.deps.keepAwake.activate(awakeTag);
-    if (turned) {
-      this.plan('turning');
-      this.deps.changed();
-      this.deps.turnTo(at);
-    } else this.readCurrent();
+    if (turned) this.turn(at);
+    else this.readCurrent();
   }
 
   /** Goes round `loop` from now on, or on to the last card with null. */
@@ -263,12 +264,25 @@ export class PracticeRun {
         this.readCurrent();
         return;
       }
-      this.plan('turning');
-      this.page = next;
-      this.deps.changed();
-      this.deps.turnTo(this.page);
+      this.turn(next);
     });
     this.deps.changed();
+  }
+
+  /**
+   * Asks the pager for the card at `page`. A turn that never arrives (a scroll cut short on its way)
+   * is asked for again, and after a few tries the card is read where the run is.
+   */
+  private turn(page: number, tries = 1): void {
+    const generation = this.plan('turning');
+    this.page = page;
+    this.deps.changed();
+    this.deps.turnTo(page);
+    this.cancelTimer = this.deps.clock.after(turnPatienceMillis, () => {
+      if (generation !== this.generation) return;
+      if (tries < turnTries) this.turn(page, tries + 1);
+      else this.readCurrent();
+    });
   }
 
   /** Moves to `phase`, dropping the pending timer and whatever the last plan was waiting for. */

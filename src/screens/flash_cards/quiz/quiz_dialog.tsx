@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, SegmentedButtons, Text } from 'react-native-paper';
+import { Button, Dialog, SegmentedButtons, Text } from 'react-native-paper';
 
 import { koreanTerms } from '../../../data/glossary/korean_terms';
 import type { FormStepsEntity } from '../../../data/models/form_steps_entity';
 import { useServices } from '../../../platform/services_context';
 import { useKoreanTextStyle } from '../../../widgets/korean_text';
+import { ModalDialog } from '../../../widgets/modal_dialog';
 import type { QuizKind } from './quiz_questions';
 import { QuizScores } from './quiz_scores';
 import { QuizSession } from './quiz_session';
@@ -44,91 +45,96 @@ export function QuizDialog({
   const korean = useKoreanTextStyle();
   const { question, picked, score } = state;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} testID="quiz-dialog" style={styles.dialog}>
-        <Dialog.Title>{quizTitle}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <SegmentedButtons
-              value={state.kind}
-              onValueChange={(kind) => session.choose(kind as QuizKind)}
-              buttons={[
-                { value: 'next', label: 'What comes next?', testID: 'quiz-kind-next' },
-                { value: 'korean', label: 'Korean terms', testID: 'quiz-kind-korean' },
-              ]}
-            />
-            {question ? (
-              <View style={styles.question} testID="quiz-question">
-                <Text variant="titleMedium">{question.prompt}</Text>
-                <Text variant="bodyLarge" style={styles.detail}>
-                  {question.detail}
+    <ModalDialog
+      visible
+      onDismiss={onDismiss}
+      label={quizTitle}
+      testID="quiz-dialog"
+      style={styles.dialog}
+      contentStyle={styles.body}
+    >
+      <Dialog.Title>{quizTitle}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <SegmentedButtons
+            value={state.kind}
+            onValueChange={(kind) => session.choose(kind as QuizKind)}
+            buttons={[
+              { value: 'next', label: 'What comes next?', testID: 'quiz-kind-next' },
+              { value: 'korean', label: 'Korean terms', testID: 'quiz-kind-korean' },
+            ]}
+          />
+          {question ? (
+            <View style={styles.question} testID="quiz-question">
+              <Text variant="titleMedium">{question.prompt}</Text>
+              <Text variant="bodyLarge" style={styles.detail}>
+                {question.detail}
+              </Text>
+              {question.hangul ? (
+                <Text variant="headlineSmall" style={[styles.hangul, korean]}>
+                  {question.hangul}
                 </Text>
-                {question.hangul ? (
-                  <Text variant="headlineSmall" style={[styles.hangul, korean]}>
-                    {question.hangul}
-                  </Text>
-                ) : null}
-                {question.choices.map((choice, i) => {
-                  const shown = picked !== null && (i === question.answer || i === picked);
-                  return (
-                    <Pressable
-                      key={`${question.detail}:${i}`}
-                      onPress={() => session.pick(i)}
-                      disabled={picked !== null}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: picked === i, disabled: picked !== null }}
-                      style={({ pressed }) => [
-                        styles.choice,
-                        shown && {
-                          backgroundColor: i === question.answer ? RIGHT : WRONG,
-                          borderColor: 'transparent',
-                        },
-                        pressed && styles.pressed,
-                      ]}
-                      testID={`quiz-choice-${i}`}
-                    >
-                      <Text variant="bodyLarge" style={shown ? styles.shownLabel : styles.choiceLabel}>
-                        {choice}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-                {picked !== null ? (
-                  <Text
-                    variant="titleSmall"
-                    style={{ color: picked === question.answer ? RIGHT : WRONG }}
-                    accessibilityLiveRegion="polite"
-                    testID="quiz-verdict"
+              ) : null}
+              {question.choices.map((choice, i) => {
+                const shown = picked !== null && (i === question.answer || i === picked);
+                return (
+                  <Pressable
+                    key={`${question.detail}:${i}`}
+                    onPress={() => session.pick(i)}
+                    disabled={picked !== null}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: picked === i, disabled: picked !== null }}
+                    style={({ pressed }) => [
+                      styles.choice,
+                      shown && {
+                        backgroundColor: i === question.answer ? RIGHT : WRONG,
+                        borderColor: 'transparent',
+                      },
+                      pressed && styles.pressed,
+                    ]}
+                    testID={`quiz-choice-${i}`}
                   >
-                    {picked === question.answer
-                      ? 'Right!'
-                      : `Not quite: ${question.choices[question.answer]}`}
-                  </Text>
-                ) : null}
-              </View>
-            ) : (
-              <Text style={styles.question}>This form has too few different steps for this question.</Text>
-            )}
-            <Text variant="bodyMedium" testID="quiz-score">
-              {'Score: ' + scoreText(score.right, score.answered)}
-            </Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} testID="quiz-close">
-            Close
-          </Button>
-          <Button onPress={() => session.next()} disabled={!question || picked === null} testID="quiz-next">
-            Next question
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+                    <Text variant="bodyLarge" style={shown ? styles.shownLabel : styles.choiceLabel}>
+                      {choice}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+              {picked !== null ? (
+                <Text
+                  variant="titleSmall"
+                  style={{ color: picked === question.answer ? RIGHT : WRONG }}
+                  accessibilityLiveRegion="polite"
+                  testID="quiz-verdict"
+                >
+                  {picked === question.answer ? 'Right!' : `Not quite: ${question.choices[question.answer]}`}
+                </Text>
+              ) : null}
+            </View>
+          ) : (
+            <Text style={styles.question}>This form has too few different steps for this question.</Text>
+          )}
+          <Text variant="bodyMedium" testID="quiz-score">
+            {'Score: ' + scoreText(score.right, score.answered)}
+          </Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onDismiss} testID="quiz-close">
+          Close
+        </Button>
+        <Button onPress={() => session.next()} disabled={!question || picked === null} testID="quiz-next">
+          Next question
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: { alignSelf: 'center', maxWidth: 460, width: '92%', maxHeight: '90%' },
+  // The content box passes the dialog's height limit on to the scrolling part.
+  body: { flexShrink: 1 },
   area: { paddingHorizontal: 0 },
   content: { paddingHorizontal: 20, paddingVertical: 8, gap: 10 },
   question: { gap: 8, marginTop: 6 },
