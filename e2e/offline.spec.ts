@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openUnderOfflineWorker } from './support/app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -25,12 +26,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    await page.goto('/?ads=fail');
-    await expect(page.getByRole('tab', { name: 'Forms' }).first()).toBeVisible();
-    // The worker takes the page over once it has precached the bundle.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 30_000,
-    });
+    await openUnderOfflineWorker(page);
 
     await openForm1(page);
     await expect(page.getByText('Step 1', { exact: true })).toBeInViewport();

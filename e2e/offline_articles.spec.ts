@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openUnderOfflineWorker } from './support/app';
 
 const pageNotKept =
   'This article is not kept on this device, so it cannot be shown without a network. Try again once you are online.';
@@ -13,11 +14,7 @@ test('offline, an article not kept on the device says so in the app’s words, a
   page,
   context,
 }) => {
-  await page.goto('/?ads=fail');
-  await expect(page.getByRole('tab', { name: 'Forms' }).first()).toBeVisible();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
+  await openUnderOfflineWorker(page);
   await chooseTab(page, 'News');
   await expect(page.getByTestId('news-card-1')).toBeVisible();
   await page.waitForTimeout(500);

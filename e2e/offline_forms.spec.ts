@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openUnderOfflineWorker } from './support/app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -13,11 +14,7 @@ for (const [name, viewport, hasTouch] of [
       page,
       context,
     }) => {
-      await page.goto('/?ads=fail');
-      await expect(page.getByRole('tab', { name: 'Forms' }).first()).toBeVisible();
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: 30_000,
-      });
+      await openUnderOfflineWorker(page);
       await context.setOffline(true);
       await page.reload();
       await page.getByRole('button', { name: 'TKD Form 7' }).click();

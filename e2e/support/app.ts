@@ -12,3 +12,11 @@ export async function openExplore(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Explore' }).first().click();
   await expect(page.getByTestId('explore-card-0')).toBeVisible();
 }
+
+/** Opens the app and waits until the offline worker, having precached the bundle, controls the page. */
+export async function openUnderOfflineWorker(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
