@@ -128,37 +128,25 @@ export function PracticeBar({
       </View>
       <View style={[styles.row, styles.wrap]}>
         {choices.coach ? (
-          <Chip
-            compact
+          <ToggleChip
+            text="Count only"
+            label="Count only"
             selected={choices.countOnly}
-            showSelectedOverlay
             onPress={() => actions.onCountOnly(!choices.countOnly)}
-            accessibilityLabel="Count only"
-            accessibilityState={{ selected: choices.countOnly }}
-          >
-            Count only
-          </Chip>
+          />
         ) : null}
-        <Chip
-          compact
+        <ToggleChip
+          text="Repeat step"
+          label="Repeat this step"
           selected={run.repeatStep}
-          showSelectedOverlay
           onPress={() => actions.onRepeatStep(!run.repeatStep)}
-          accessibilityLabel="Repeat this step"
-          accessibilityState={{ selected: run.repeatStep }}
-        >
-          Repeat step
-        </Chip>
-        <Chip
-          compact
+        />
+        <ToggleChip
+          text="Loop"
+          label="Loop a stretch of steps"
           selected={loop !== null}
-          showSelectedOverlay
           onPress={() => actions.onLoop(loop ? null : firstLoop(run.page, run.pageCount))}
-          accessibilityLabel="Loop a stretch of steps"
-          accessibilityState={{ selected: loop !== null }}
-        >
-          Loop
-        </Chip>
+        />
         {loop ? (
           <View style={styles.row} testID="practice-loop">
             <LoopEnd
@@ -180,6 +168,32 @@ export function PracticeBar({
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** A practice choice that is on or off, and says which to a screen reader. */
+function ToggleChip({
+  text,
+  label,
+  selected,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Chip
+      compact
+      selected={selected}
+      showSelectedOverlay
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+    >
+      {text}
+    </Chip>
   );
 }
 
