@@ -137,6 +137,36 @@ function unpin(fd: number | undefined): void {
 }
 
 /**
+ * A child started by any thread of this process holds a copy of every open socket from its fork until
+ * its exec, so a name this process has just let go can still read as taken for a few milliseconds
+ * (up to ~80 measured with children started in a loop). A real holder keeps it for longer than this.
+ */
+const FORK_GRACE_MS = 500;
+
+function listenAbstract(name: string): Promise<net.Server> {
+  const server = net.createServer();
+  return new Promise((claimed, failed) => {
+    server.once('error', failed);
+    server.listen({ path: '\0box-store:' + createHash('sha256').update(name).digest('hex') }, () =>
+      claimed(server),
+    );
+  });
+}
+
+async function listenWithGrace(name: string, path: string): Promise<net.Server> {
+  const deadline = Date.now() + FORK_GRACE_MS;
+  for (let pause = 1; ; pause = Math.min(pause * 2, 50)) {
+    try {
+      return await listenAbstract(name);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+      if (Date.now() >= deadline) throw new BoxLockHeldError(path);
+    }
+    await new Promise((wake) => setTimeout(wake, pause));
+  }
+}
+
+/**
  * Claims `name` in this process and, on Linux, as an abstract socket seen by every process; rejects
  * with BoxLockHeldError (for `path`) when another holder has it.
  */
@@ -145,17 +175,10 @@ async function claim(name: string, path: string): Promise<BoxLock> {
   claimedHere.add(name);
   let server: net.Server | undefined;
   if (process.platform === 'linux') {
-    server = net.createServer();
     try {
-      await new Promise<void>((claimed, failed) => {
-        server!.once('error', failed);
-        server!.listen({ path: '\0box-store:' + createHash('sha256').update(name).digest('hex') }, () =>
-          claimed(),
-        );
-      });
+      server = await listenWithGrace(name, path);
     } catch (error) {
       claimedHere.delete(name);
-      if ((error as { code?: string }).code === 'EADDRINUSE') throw new BoxLockHeldError(path);
       throw error;
     }
     // The claim alone must not keep a tool running.
