@@ -10,15 +10,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { acceptedEncodings, openInside, parseTarget, resolveInside, safeSegments } from './content_server';
-import {
-  delay,
-  makeSite,
-  openDescriptors,
-  rawExchange,
-  request,
-  start,
-  until,
-} from './testing/server_fixture';
+import { delay, makeSite, openCopiesOf, rawExchange, request, start, until } from './testing/server_fixture';
 
 describe('the database answers', () => {
   const site = makeSite(
@@ -425,7 +417,6 @@ describe('no client can end the server or use up its descriptors', () => {
     const s = await start(site);
     try {
       await request(s.port, 'GET', '/a.json');
-      const before = openDescriptors();
       for (let round = 0; round < 6; round++) {
         await Promise.all(
           Array.from(
@@ -446,7 +437,8 @@ describe('no client can end the server or use up its descriptors', () => {
           ),
         );
       }
-      await until(() => openDescriptors() <= before + 2);
+      // Counted on the file itself: other test files share this process and its descriptor table.
+      await until(() => openCopiesOf(clip) === 0);
       expect((await request(s.port, 'GET', '/a.json')).text).toBe('1');
     } finally {
       await s.close();
@@ -503,7 +495,6 @@ describe('no client can end the server or use up its descriptors', () => {
   it('closes a client that stops reading a download', async () => {
     const s = await start(site, { limits: { idleTimeoutMs: 300 } });
     try {
-      const before = openDescriptors();
       const closed = await new Promise<boolean>((resolve) => {
         const socket = net.connect(s.port, '127.0.0.1', () => {
           socket.write('GET /media/clips/big.mp4 HTTP/1.1\r\nHost: x\r\n\r\n');
@@ -516,7 +507,8 @@ describe('no client can end the server or use up its descriptors', () => {
         setTimeout(() => socket.resume(), 3000).unref();
       });
       expect(closed).toBe(true);
-      await until(() => openDescriptors() <= before + 1);
+      await until(() => openCopiesOf(clip) === 0);
+      expect(await new Promise((r) => s.server.getConnections((_, n) => r(n)))).toBe(0);
     } finally {
       await s.close();
     }

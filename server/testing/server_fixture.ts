@@ -50,10 +50,6 @@ export function rawExchange(port: number, bytes: string, { waitMs = 5000 } = {})
   });
 }
 
-export function openDescriptors(): number {
-  return readdirSync('/proc/self/fd').length;
-}
-
 /** Descriptors of this process open on `file`, whatever else shares the process. */
 export function openCopiesOf(file: string): number {
   let count = 0;
