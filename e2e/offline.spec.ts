@@ -67,6 +67,11 @@ test.describe('offline', () => {
     await expect(page.getByTestId('explore-card-0')).toBeVisible();
     await expect(page.getByTestId('offline-note')).toHaveCount(0);
   });
+});
+
+test.describe('offline from the first visit', () => {
+  // Requests the worker makes on the page's behalf pass by the test's routes, so it stays out here.
+  test.use({ serviceWorkers: 'block' });
 
   test('a first visit whose content cannot be reached shows the form the app carries, and the news error', async ({
     page,
