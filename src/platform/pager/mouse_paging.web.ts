@@ -32,7 +32,7 @@ export function pageAfterDrag(page: number, dx: number, width: number, pageCount
 
 export function attachMousePaging(target: MousePagingTarget): () => void {
   const { node } = target;
-  let drag: { id: number; x: number; scroll: number; moving: boolean } | null = null;
+  let drag: { id: number; x: number; scroll: number; page: number; moving: boolean } | null = null;
   let wheel = 0;
   let wheelQuietUntil = 0;
 
@@ -43,7 +43,14 @@ export function attachMousePaging(target: MousePagingTarget): () => void {
 
   const onPointerDown = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
-    drag = { id: e.pointerId, x: e.clientX, scroll: node.scrollLeft, moving: false };
+    // The page under the mouse now: a drag may begin before the last turn has come to rest.
+    drag = {
+      id: e.pointerId,
+      x: e.clientX,
+      scroll: node.scrollLeft,
+      page: target.currentPage(),
+      moving: false,
+    };
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!drag || e.pointerId !== drag.id) return;
@@ -62,13 +69,14 @@ export function attachMousePaging(target: MousePagingTarget): () => void {
     if (!drag || e.pointerId !== drag.id) return;
     const wasMoving = drag.moving;
     const dx = e.clientX - drag.x;
+    const from = drag.page;
     drag = null;
     if (!wasMoving) return;
     node.releasePointerCapture?.(e.pointerId);
     // The click that ends a drag is not a tap on what lies under the mouse.
     node.addEventListener('click', swallowClick, { capture: true, once: true });
     setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
-    const page = pageAfterDrag(target.currentPage(), dx, target.pageWidth(), target.pageCount());
+    const page = pageAfterDrag(from, dx, target.pageWidth(), target.pageCount());
     const left = page * target.pageWidth();
     // The snap comes back once the pages have arrived, or it would pull them to the nearest page.
     const arrived = () => {

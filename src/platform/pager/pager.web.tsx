@@ -17,6 +17,9 @@ interface Size {
   height: number;
 }
 
+/** Scroll events stop this long before a scroll counts as over without the browser's word for it. */
+const restMs = 150;
+
 /** The browser's pager: a horizontal scroll view that snaps to whole pages. */
 export function Pager({
   pageCount,
@@ -35,13 +38,22 @@ export function Pager({
   const reported = useRef(initialPage);
   const onSelected = useRef(onPageSelected);
   onSelected.current = onPageSelected;
+  // The page a turn of ours is scrolling to. The end of an earlier scroll can still be reported after
+  // the next turn has begun; that page is passed over, not selected.
+  const headedTo = useRef<number | null>(null);
+  const held = useRef(false);
+  const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resting.current), []);
 
   /** A page counts as selected only once the scroll has come to rest exactly on it. */
   const settle = useCallback(
     (x: number) => {
       if (size.width <= 0) return;
       const page = Math.round(x / size.width);
-      if (Math.abs(x - page * size.width) > 1 || page === reported.current) return;
+      if (Math.abs(x - page * size.width) > 1) return;
+      if (headedTo.current !== null && page !== headedTo.current) return;
+      headedTo.current = null;
+      if (page === reported.current) return;
       reported.current = page;
       setCurrent(page);
       onSelected.current(page);
@@ -62,10 +74,14 @@ export function Pager({
     return () => node.removeEventListener('scrollend', onEnd);
   }, [endEvents, settle]);
 
-  useEffect(
-    () => turner?.attach((index) => scrollRef.current?.scrollTo({ x: index * size.width, animated: true })),
-    [turner, size.width],
+  const turnTo = useCallback(
+    (index: number) => {
+      headedTo.current = index;
+      scrollRef.current?.scrollTo({ x: index * size.width, animated: true });
+    },
+    [size.width],
   );
+  useEffect(() => turner?.attach(turnTo), [turner, turnTo]);
 
   // The scroll view is there only once the size is known: then it is put on the first page shown.
   const placed = useRef(false);
@@ -83,14 +99,33 @@ export function Pager({
       scrollRef.current as unknown as { getScrollableNode?: () => HTMLElement } | null
     )?.getScrollableNode?.();
     if (!node || size.width <= 0) return;
-    return attachMousePaging({
+    // A finger or the mouse on the pages takes over from a turn under way; while it is held, pages it
+    // stops on are not selected.
+    const takeOver = () => {
+      headedTo.current = null;
+      held.current = true;
+    };
+    const letGo = () => (held.current = false);
+    node.addEventListener('pointerdown', takeOver);
+    node.addEventListener('touchstart', takeOver, { passive: true });
+    for (const type of ['pointerup', 'pointercancel', 'touchend', 'touchcancel'])
+      node.addEventListener(type, letGo);
+    const detach = attachMousePaging({
       node,
       pageWidth: () => size.width,
-      currentPage: () => reported.current,
+      // Where the pages are, not the page last reported: that waits for the scroll to end.
+      currentPage: () => Math.round(node.scrollLeft / size.width),
       pageCount: () => count.current,
-      turnTo: (page) => scrollRef.current?.scrollTo({ x: page * size.width, animated: true }),
+      turnTo,
     });
-  }, [size.width]);
+    return () => {
+      node.removeEventListener('pointerdown', takeOver);
+      node.removeEventListener('touchstart', takeOver);
+      for (const type of ['pointerup', 'pointercancel', 'touchend', 'touchcancel'])
+        node.removeEventListener(type, letGo);
+      detach();
+    };
+  }, [size.width, turnTo]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -99,13 +134,20 @@ export function Pager({
       const position = Math.max(0, Math.min(pageCount - 1, Math.floor(at)));
       onPageScroll?.(position, Math.max(0, Math.min(1, at - position)));
     }
-    if (!endEvents) settle(x);
+    // The browser's end of a scroll does not come for a smooth scroll that a newer one cut short, and
+    // under load not always for the last one: a turn of ours is done on arriving, any scroll once the
+    // events stop.
+    if (!endEvents || (headedTo.current !== null && Math.abs(x - headedTo.current * size.width) <= 1))
+      settle(x);
+    if (resting.current !== undefined) clearTimeout(resting.current);
+    resting.current = setTimeout(() => held.current || settle(x), restMs);
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width === size.width && height === size.height) return;
     setSize({ width, height });
+    headedTo.current = null;
     // Keep the page on screen when the window changes size.
     requestAnimationFrame(() =>
       scrollRef.current?.scrollTo({ x: reported.current * width, animated: false }),
