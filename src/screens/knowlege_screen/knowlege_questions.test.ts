@@ -17,6 +17,26 @@ describe('the built-in knowledge questions', () => {
     }
   });
 
+  // Rewording an answer keeps the words it has always opened with.
+  it.each([
+    [2, 'Taekwondo translates to'],
+    [3, 'Taekwondo is known for its emphasis on dynamic kicking techniques'],
+    [4, 'Patterns are choreographed sequences of movements'],
+    [5, 'Sparring allows practitioners to apply their techniques'],
+    [6, 'Breaking techniques involve breaking boards or other materials'],
+    [7, 'Taekwondo places a strong emphasis on the mind-body connection.'],
+    [8, 'The term dojang refers to the training hall or studio in Taekwondo.'],
+    [9, 'The white uniform symbolizes purity'],
+    [11, 'There are typically ten belts in Taekwondo'],
+    [12, 'Common kicks in Taekwondo include'],
+    [13, 'The black belt represents a high level of skill and proficiency in Taekwondo.'],
+    [14, 'Techniques in Taekwondo are broadly categorized into'],
+    [15, 'Taekwondo teaches practical self-defense techniques'],
+    [16, 'The instructor guides, motivates, and imparts knowledge to students'],
+  ])('answer %i opens with its own words', (row, opening) => {
+    expect(questions[row - 1].answer.slice(0, opening.length)).toBe(opening);
+  });
+
   // The answers teach the Kukkiwon style and say where another federation teaches otherwise.
   it.each([
     [

@@ -154,8 +154,8 @@ const rows: readonly Row[] = [
   [
     'What are the three main categories of techniques in Taekwondo?',
     'assets/images/knowlege/22.png',
-    'Techniques in Taekwondo are broadly categorized in more than one way, and schools and federations ' +
-      'differ. A grouping many schools teach beginners, and the one the cards of this app follow, has three:\n' +
+    'Techniques in Taekwondo are broadly categorized into groups that differ between schools and ' +
+      'federations. A grouping many schools teach beginners, and the one the cards of this app follow, has three:\n' +
       '- hand techniques (son gisul): punches (jireugi) and strikes (chigi) with the fist, the knife hand, ' +
       'the palm and the elbow;\n' +
       '- foot techniques (bal gisul): the kicks (chagi), from the front kick to jumping and spinning kicks;\n' +
