@@ -2,11 +2,12 @@
  * The native project's configuration, per build. `APP_VARIANT` picks development (the default),
  * preview or production; the ad network's app ids come from `ADS_ANDROID_APP_ID` and
  * `ADS_IOS_APP_ID`. Without them a build uses the network's test ids, and a production build stops
- * instead, naming every setting it still lacks (see src/build_settings.ts).
+ * instead, naming every setting it still lacks (see src/build_settings.js); a preview build stops
+ * without an https content root.
  */
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { adAppIds, appVariant, productionProblems } from './src/build_settings';
+import { adAppIds, appVariant, contentRootProblems, productionProblems } from './src/build_settings';
 
 const packageName = 'app.kelvanor.taekwondo';
 
@@ -31,6 +32,11 @@ export default function appConfig(
     const problems = productionProblems(env, platform);
     if (problems.length > 0) {
       throw new Error(`A production build needs settings of its own:\n  ${problems.join('\n  ')}`);
+    }
+  } else if (variant === 'preview') {
+    const problems = contentRootProblems(env);
+    if (problems.length > 0) {
+      throw new Error(`A preview build needs its content's address:\n  ${problems.join('\n  ')}`);
     }
   }
   // A development build installs beside the store's copy instead of replacing it.

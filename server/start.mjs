@@ -29,7 +29,6 @@ export function ensureBundle({ force = false } = {}) {
     'assets',
     'index.ts',
     'app.config.ts',
-    'src/build_settings.ts',
     'package-lock.json',
     'metro.config.js',
     'tools/export_web.mjs',

@@ -81,12 +81,22 @@ function productionProblems(env, platform) {
   }
   for (const name of Object.values(adUnitVariables))
     check(name, /^ca-app-pub-\d+\/\d+$/, 'an ad unit like ca-app-pub-…/…');
-  const root = given(env, databaseRootVariable);
-  if (root === undefined)
-    problems.push(`${databaseRootVariable}: not set (the content database's https address)`);
-  else if (!/^https:\/\/[^/\s]+/i.test(root))
-    problems.push(`${databaseRootVariable}: "${root}" is not an https address`);
+  problems.push(...contentRootProblems(env));
   return problems;
+}
+
+/**
+ * What a release build (preview or production) lacks to reach its content: release builds allow no
+ * clear text, so the development fallback on the loopback address could never answer there.
+ * @param {Env} env
+ * @returns {string[]}
+ */
+function contentRootProblems(env) {
+  const root = given(env, databaseRootVariable);
+  if (root === undefined) return [`${databaseRootVariable}: not set (the content database's https address)`];
+  if (!/^https:\/\/[^/\s]+/i.test(root))
+    return [`${databaseRootVariable}: "${root}" is not an https address`];
+  return [];
 }
 
 /**
@@ -109,5 +119,6 @@ module.exports = {
   variantVariable,
   appVariant,
   productionProblems,
+  contentRootProblems,
   adAppIds,
 };

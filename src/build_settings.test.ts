@@ -12,15 +12,17 @@ const own = {
   EXPO_PUBLIC_DATABASE_ROOT: 'https://kelvanor-content.example/',
 };
 
+const root = own.EXPO_PUBLIC_DATABASE_ROOT;
+
 function adsPlugin(config: ReturnType<typeof appConfig>): unknown {
   return config.plugins?.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads')?.[1];
 }
 
 describe('the per-build configuration', () => {
   it.each(['development', 'preview', undefined])(
-    'builds %s without settings on the test app ids',
+    'builds %s without ad settings on the test app ids',
     (variant) => {
-      const config = appConfig(undefined, { APP_VARIANT: variant });
+      const config = appConfig(undefined, { APP_VARIANT: variant, EXPO_PUBLIC_DATABASE_ROOT: root });
       expect(adsPlugin(config)).toEqual({
         androidAppId: testAdIds.androidAppId,
         iosAppId: testAdIds.iosAppId,
@@ -70,6 +72,20 @@ describe('the per-build configuration', () => {
     expect(() => appConfig(undefined, env)).not.toThrow();
     expect(() => appConfig(undefined, { ...env, EAS_BUILD_PLATFORM: 'ios' })).toThrow(
       /ADS_IOS_APP_ID: not set/,
+    );
+  });
+
+  // A release build allows no clear text: the loopback fallback would leave it with no content.
+  it.each([
+    ['no content root', undefined, /EXPO_PUBLIC_DATABASE_ROOT: not set/],
+    [
+      'a clear-text content root',
+      'http://10.0.2.2:8080/',
+      /EXPO_PUBLIC_DATABASE_ROOT: "http:\/\/10\.0\.2\.2:8080\/" is not an https address/,
+    ],
+  ])('refuses a preview build with %s', (_name, value, message) => {
+    expect(() => appConfig(undefined, { APP_VARIANT: 'preview', EXPO_PUBLIC_DATABASE_ROOT: value })).toThrow(
+      message,
     );
   });
 
