@@ -66,7 +66,34 @@ async function openReportSheet(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
 }
 
+/** A double tap given up on the report sheet's handle: the hidden way to the developer layer. */
+async function tapThenHoldHandle(page: Page): Promise<void> {
+  const box = (await page.getByTestId('report-sheet-handle').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForTimeout(80);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+}
+
 const places: Place[] = [
+  {
+    name: 'splash',
+    reach: async (page) => {
+      // A slow ad network keeps the splash up, with its progress bar after a moment.
+      await page.goto('/?ads=none');
+      await expect(page.getByRole('progressbar', { name: 'Getting ready' })).toBeVisible();
+    },
+  },
+  {
+    name: 'consent form',
+    reach: async (page) => {
+      await page.goto('/?consent=required');
+      await expect(page.getByText('Kelvanor asks for your consent')).toBeVisible();
+    },
+  },
   { name: 'forms', reach: (page) => openApp(page) },
   {
     name: 'knowledge',
@@ -137,6 +164,27 @@ const places: Place[] = [
       await openReportSheet(page);
       await page.getByRole('button', { name: 'Intellectual property violation - Copyright' }).click();
       await expect(page.getByRole('dialog', { name: 'Report a tutorial' })).toBeVisible();
+    },
+  },
+  {
+    name: 'developer layer over the sheet',
+    reach: async (page) => {
+      await openReportSheet(page);
+      // Let the sheet finish sliding up, so that the handle is where it was measured.
+      await page.waitForTimeout(400);
+      await tapThenHoldHandle(page);
+      await expect(page.getByRole('dialog', { name: 'Developer' })).toBeVisible();
+    },
+  },
+  {
+    name: 'open in another tab',
+    reach: async (page) => {
+      // The tab opened first holds the store; hiding a video in this one asks to take it over.
+      await openApp(await page.context().newPage());
+      await openExplore(page);
+      await page.getByTestId('explore-card-0-menu').click();
+      await page.getByRole('button', { name: "It's Spam" }).click();
+      await expect(page.getByRole('dialog', { name: 'Open in another tab' })).toBeVisible();
     },
   },
   {

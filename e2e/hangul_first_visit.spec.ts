@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // A browser that finds no Hangul font of the system, as on a machine without any CJK font.
 test.use({
@@ -11,37 +11,75 @@ test.use({
   },
 });
 
-test('the bundled face is declared, blocking, before the first Korean text is drawn, and then arrives', async ({
-  page,
-}) => {
-  // Notes, as each Korean text is put into the page, whether the bundled face was already there.
-  await page.addInitScript(() => {
-    const seen: boolean[] = [];
-    (window as unknown as { koreanArrivals: boolean[] }).koreanArrivals = seen;
-    new MutationObserver(() => {
-      if (seen.length > 0 || !/[\uac00-\ud7af]/.test(document.body?.innerText ?? '')) return;
-      seen.push(
-        [...document.fonts].some((f) => f.family.includes('KelvanorHangul') && f.display === 'block'),
-      );
-    }).observe(document, { subtree: true, childList: true, characterData: true });
+/** The first text of a screen that holds Korean, reached on the app's first visit. */
+interface FirstKorean {
+  name: string;
+  /** The Korean words of that text, watched for as they are first put into the page. */
+  hangul: string;
+  reach(page: Page): Promise<Locator>;
+}
+
+const places: FirstKorean[] = [
+  {
+    name: "the knowledge tab's first row",
+    hangul: '하나',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'Knowlege' }).first().click();
+      return page.getByText('1 = 하나 (hana) - ha-na').first();
+    },
+  },
+  {
+    name: "the glossary's first term",
+    hangul: '앞서기',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'Knowlege' }).first().click();
+      await page.getByRole('button', { name: 'Korean terms' }).click();
+      const first = page.getByTestId('glossary-list').getByRole('button').first();
+      await expect(first).toHaveAccessibleName(/^Ap Seogi, 앞서기,/);
+      return first.getByText('앞서기', { exact: true });
+    },
+  },
+];
+
+type Arrivals = { firstKorean?: boolean } & Record<string, boolean>;
+
+for (const place of places) {
+  test(`${place.name}: the bundled face is declared, blocking, before its Korean is drawn, and then arrives`, async ({
+    page,
+  }) => {
+    // Notes, as the page's first Korean text and as this place's words are put into the page, whether
+    // the bundled face was already there.
+    await page.addInitScript((hangul) => {
+      const seen: Arrivals = {};
+      (window as unknown as { koreanArrivals: Arrivals }).koreanArrivals = seen;
+      const declared = () =>
+        [...document.fonts].some((f) => f.family.includes('KelvanorHangul') && f.display === 'block');
+      new MutationObserver(() => {
+        const text = document.body?.innerText ?? '';
+        if (seen.firstKorean === undefined && /[\uac00-\ud7af]/.test(text)) seen.firstKorean = declared();
+        if (seen[hangul] === undefined && text.includes(hangul)) seen[hangul] = declared();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }, place.hangul);
+    await page.goto('/?ads=fail');
+    // The system has no Hangul here: without the bundled face, Hangul and an unassigned character
+    // would both be drawn as the same box.
+    const boxes = await page.evaluate(() => {
+      const c = document.createElement('canvas').getContext('2d')!;
+      c.font = '32px sans-serif';
+      return c.measureText('하').width === c.measureText('\u{10fffd}').width;
+    });
+    expect(boxes).toBe(true);
+    const text = await place.reach(page);
+    await expect(text).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { koreanArrivals: Arrivals }).koreanArrivals),
+    ).toEqual({ firstKorean: true, [place.hangul]: true });
+    // The text asks for the bundled face last of all, and the face has come for its words.
+    const family = await text.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.split(',').pop()!.trim()).toBe('KelvanorHangul');
+    await expect
+      .poll(() => page.evaluate((h) => document.fonts.check('16px KelvanorHangul', h), place.hangul))
+      .toBe(true);
+    await page.screenshot({ path: test.info().outputPath('first-visit.png') });
   });
-  await page.goto('/?ads=fail');
-  // The system has no Hangul here: without the bundled face, Hangul and an unassigned character
-  // would both be drawn as the same box.
-  const boxes = await page.evaluate(() => {
-    const c = document.createElement('canvas').getContext('2d')!;
-    c.font = '32px sans-serif';
-    return c.measureText('하').width === c.measureText('\u{10fffd}').width;
-  });
-  expect(boxes).toBe(true);
-  await page.getByRole('tab', { name: 'Knowlege' }).first().click();
-  const row = page.getByText('1 = 하나 (hana) - ha-na').first();
-  await expect(row).toBeVisible();
-  expect(
-    await page.evaluate(() => (window as unknown as { koreanArrivals: boolean[] }).koreanArrivals),
-  ).toEqual([true]);
-  await expect
-    .poll(() => page.evaluate(() => document.fonts.check('16px KelvanorHangul', '하나')))
-    .toBe(true);
-  await page.screenshot({ path: test.info().outputPath('knowledge-first-visit.png') });
-});
+}

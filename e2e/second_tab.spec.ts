@@ -80,6 +80,8 @@ test('a second tab works without the store, asks for it only to hide, and no hid
   }
   await second.keyboard.press('Escape');
   await expect(ask).toHaveCount(0);
+  // Focus goes back to the card's menu, where the road to the question began.
+  await expect(second.getByTestId('explore-card-0-menu')).toBeFocused();
   expect(await cardNames(second)).toContain(kept);
   await expect(second.getByText(/^Thanks for your report/)).toHaveCount(0);
 

@@ -131,17 +131,42 @@ function openLayer(layer: Layer): void {
   focusWithin(layer.element);
 }
 
+/** The openers of closed layers, by their element: a dialog opened from one goes back to where it began. */
+const openerOfClosed = new WeakMap<Element, Element | null>();
+
+/**
+ * Where focus goes back to: the opener, or, when that was inside a layer closed since (a sheet's choice
+ * that asked a question of its own), what opened that layer.
+ */
+function openerToReturnTo(opener: Element | null): Element | null {
+  const passed = new Set<Element>();
+  let node = opener;
+  while (node && !canTakeFocus(opener)) {
+    const before = passed.has(node) ? undefined : openerOfClosed.get(node);
+    passed.add(node);
+    if (before !== undefined) {
+      opener = before;
+      node = before;
+    } else {
+      node = node.parentElement;
+    }
+  }
+  return opener;
+}
+
 function closeLayer(layer: Layer): void {
   const at = layers.indexOf(layer);
   if (at < 0) return;
   const wasTop = at === layers.length - 1;
   layers.splice(at, 1);
+  openerOfClosed.set(layer.element, layer.opener);
   if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   hideForTopLayer();
   if (!wasTop) return;
-  if (canTakeFocus(layer.opener)) {
-    focusWithin(layer.opener);
-    keepAfterOpenerGoes(layer.opener);
+  const opener = openerToReturnTo(layer.opener);
+  if (canTakeFocus(opener)) {
+    focusWithin(opener);
+    keepAfterOpenerGoes(opener);
   } else if (layer.element.contains(document.activeElement) || document.activeElement === document.body) {
     focusFallback();
   }

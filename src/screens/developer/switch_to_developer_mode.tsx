@@ -65,7 +65,8 @@ export function SwitchToDeveloperMode({ navigation, onClose }: SwitchToDeveloper
             placeholder="Enter your developer id"
             value={entry}
             onChangeText={setEntry}
-            left={<TextInput.Icon icon="account" />}
+            // A picture beside the field, not a control of its own: a click on it still focuses the field.
+            left={<TextInput.Icon icon="account" tabIndex={-1} aria-hidden />}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="off"

@@ -222,6 +222,22 @@ describe('SocialExploreVideos: tap, long press', () => {
     await fireEvent.press(card(2));
     expect(screen.getByTestId('player').props.children).toBe('Video 2');
   });
+
+  it("a screen reader's action on a card opens that card's channel dialog, and no other action does", async () => {
+    const { feed } = await renderTab();
+    await feed.answer([1, 2]);
+    const perform = (name: string) =>
+      fireEvent(card(2), 'accessibilityAction', { nativeEvent: { actionName: name } });
+    expect(card(2).props.accessibilityActions).toContainEqual({
+      name: 'longpress',
+      label: 'See the channel',
+    });
+    await perform('activate');
+    expect(screen.queryByTestId('youtuber-info-dialog')).toBeNull();
+    await perform('longpress');
+    expect(within(screen.getByTestId('youtuber-info-dialog')).getByText('Owner 2')).toBeTruthy();
+    expect(screen.queryByTestId('player')).toBeNull();
+  });
 });
 
 describe('SocialExploreVideos: hiding a reported video', () => {
