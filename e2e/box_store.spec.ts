@@ -11,6 +11,7 @@ import { encodeFrame } from '../src/platform/box_store/frames';
 /** The page's store harness, bundled here on its own: the app's bundle holds no test code. */
 type Harness = {
   open(): Promise<void>;
+  reopen(): Promise<void>;
   put(id: string, title: string): Promise<void>;
   has(id: string): Promise<boolean>;
   log(): string[];
@@ -122,4 +123,74 @@ test.describe('hidden-videos store on the origin private file system', () => {
     expect(await call(page, (h) => h.log())).toEqual([]);
     await call(page, (h) => h.reset());
   });
+});
+
+/** Runs `change` on the directory of the origin's private file system at `parts` (made as needed). */
+function inDirectory(page: Page, parts: readonly string[], change: string): Promise<unknown> {
+  return page.evaluate(
+    async ([names, source]) => {
+      let dir = await navigator.storage.getDirectory();
+      for (const name of names) dir = await dir.getDirectoryHandle(name, { create: true });
+      return new Function('dir', `return (${source})(dir);`)(dir) as Promise<unknown>;
+    },
+    [parts, change] as const,
+  );
+}
+
+test.describe('hidden-videos store with something else where one of its entries goes', () => {
+  // A folder holding a file, so that only a recursive removal could clear it; a file in place of the
+  // store's folder.
+  const folderAt = (name: string) => ({
+    parts: ['box-harness'],
+    put: `async (dir) => { const d = await dir.getDirectoryHandle('${name}', { create: true }); await d.getFileHandle('keep', { create: true }); }`,
+    take: `(dir) => dir.removeEntry('${name}', { recursive: true })`,
+  });
+  const cases = [
+    ['a folder at the lock file', folderAt('unlikedvideos.lock')],
+    ['a folder at the data file', folderAt('unlikedvideos.box')],
+    ['a folder at the compaction file', folderAt('unlikedvideos.boxc')],
+    ['a folder at the salvage file', folderAt('unlikedvideos.salvage')],
+    [
+      "a file at the store's folder",
+      {
+        parts: [],
+        put: `(dir) => dir.getFileHandle('box-harness', { create: true })`,
+        take: `(dir) => dir.removeEntry('box-harness')`,
+      },
+    ],
+  ] as const;
+
+  for (const [name, obstacle] of cases) {
+    test(`${name}: the opening fails, lets its lock go and opens once the entry is gone`, async ({
+      page,
+    }) => {
+      await harnessPage(page);
+      await call(page, (h) => h.reset());
+      await inDirectory(page, obstacle.parts, obstacle.put);
+
+      const failed = await call(page, (h) =>
+        h.open().then(
+          () => 'opened',
+          (e: Error) => e.name,
+        ),
+      );
+      expect(failed).toBe('TypeMismatchError');
+      // What stood there is not the store's to remove.
+      const again = await call(page, (h) =>
+        h.reopen().then(
+          () => 'opened',
+          (e: Error) => e.name,
+        ),
+      );
+      expect(again).toBe('TypeMismatchError');
+
+      await inDirectory(page, obstacle.parts, obstacle.take);
+      await call(page, (h) => h.reopen());
+      await call(page, (h) => h.put('77', 'kept once the way is clear'));
+      await page.reload();
+      await page.waitForFunction(() => '__boxStoreHarness' in globalThis);
+      expect(await call(page, (h) => h.has('77'))).toBe(true);
+      await call(page, (h) => h.reset());
+    });
+  }
 });
