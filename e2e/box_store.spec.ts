@@ -194,3 +194,85 @@ test.describe('hidden-videos store with something else where one of its entries 
     });
   }
 });
+
+test.describe('hidden-videos store at its storage quota', () => {
+  const title = (id: number) => `hide ${id} `.padEnd(10_000, '.');
+  /** Bytes the origin uses and the data file's size, after every write so far. */
+  const usage = (page: Page) =>
+    page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('box-harness');
+      const data = await (await dir.getFileHandle('unlikedvideos.box')).getFile();
+      return { used: (await navigator.storage.estimate()).usage ?? 0, data: data.size };
+    });
+  const entries = (page: Page) =>
+    inDirectory(
+      page,
+      ['box-harness'],
+      `async (dir) => { const names = []; for await (const name of dir.keys()) names.push(name); return names.sort(); }`,
+    );
+  /** 'kept' once the hide is written, else the name of its error. */
+  const hide = (page: Page, id: string) =>
+    page.evaluate(
+      (key) =>
+        (globalThis as unknown as { __boxStoreHarness: Harness }).__boxStoreHarness
+          .put(key, 'one more'.padEnd(1_000, '.'))
+          .then(
+            () => 'kept',
+            (e: Error) => e.name,
+          ),
+      id,
+    );
+
+  test('a write past the quota fails, loses nothing kept, and what it leaves takes no room from the next', async ({
+    page,
+    context,
+  }) => {
+    await harnessPage(page);
+    await call(page, (h) => h.reset());
+    const kept = ['1', '2', '3', '4', '5', '6', '7', '8'];
+    for (const id of kept)
+      await page.evaluate(
+        ([key, text]) =>
+          (globalThis as unknown as { __boxStoreHarness: Harness }).__boxStoreHarness.put(key, text),
+        [id, title(Number(id))] as const,
+      );
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    // A write copies the whole data file first: a quota with room for half of it stops the copy midway.
+    const before = await usage(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: before.used + before.data / 2,
+    });
+    expect(await hide(page, '90')).toBe('QuotaExceededError');
+    expect(await call(page, (h) => h.has('90'))).toBe(false);
+
+    // The next opening, still at the quota, repairs nothing, and the write is still refused.
+    await page.reload();
+    await page.waitForFunction(() => '__boxStoreHarness' in globalThis);
+    expect(await hide(page, '91')).toBe('QuotaExceededError');
+    const log = await call(page, (h) => h.log());
+    expect(log).not.toContain('Recovering corrupted box.');
+    expect(log).not.toContain('Restoring compacted file.');
+
+    // Room for one copy of the data file and one hide, no more.
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: before.used + before.data + 8_000,
+    });
+    expect(await hide(page, '92')).toBe('kept');
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.reload();
+    await page.waitForFunction(() => '__boxStoreHarness' in globalThis);
+    const hidden = await page.evaluate(
+      async (ids) => {
+        const h = (globalThis as unknown as { __boxStoreHarness: Harness }).__boxStoreHarness;
+        return Promise.all(ids.map((id) => h.has(id)));
+      },
+      [...kept, '90', '91', '92'],
+    );
+    expect(hidden).toEqual([...kept.map(() => true), false, false, true]);
+    expect(await entries(page)).toEqual(['unlikedvideos.box', 'unlikedvideos.lock']);
+    await call(page, (h) => h.reset());
+  });
+});
