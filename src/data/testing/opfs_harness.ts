@@ -15,6 +15,8 @@ export const BOX_HARNESS_DIRECTORY = '/box-harness';
 export interface BoxStoreHarness {
   /** Opens the store (once per page); rejects with the opening's error, e.g. when another page holds the lock. */
   open(): Promise<void>;
+  /** After an opening that failed: opens the store again; rejects with that opening's error. */
+  reopen(): Promise<void>;
   /** Hides a video with this id (decimal) and title; resolves once its frame is in the file. */
   put(id: string, title: string): Promise<void>;
   /** Whether the video with this id is hidden. */
@@ -40,6 +42,11 @@ export function createBoxStoreHarness(): BoxStoreHarness {
   return {
     async open() {
       await opened();
+    },
+    async reopen() {
+      if (store === undefined) return this.open();
+      await store.reopen();
+      await store.whenOpened();
     },
     async put(id, title) {
       const video = new VideoEntity(BigInt(id), title, '', '', '', '', '', '', '', '', '', '');

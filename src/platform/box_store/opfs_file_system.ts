@@ -29,6 +29,7 @@ interface DirectoryHandle {
   getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<DirectoryHandle>;
   getFileHandle(name: string, options?: { create?: boolean }): Promise<FileHandle>;
   removeEntry(name: string): Promise<void>;
+  keys?(): AsyncIterable<string>;
 }
 
 interface LockManager {
@@ -75,22 +76,47 @@ function isNotFound(error: unknown): boolean {
   return name === 'NotFoundError';
 }
 
+/**
+ * A writable stream first copies the whole file to a swap file beside it. Where that copy stops at the
+ * storage quota, the browser leaves the part-copy behind, for good, taking the room that the next write
+ * needs; so a failed write removes the swap files of its file. Only the lock's holder writes them.
+ */
 async function rawWrite(
+  dir: DirectoryHandle,
   handle: FileHandle,
   chunk: Parameters<WritableFileStream['write']>[0],
 ): Promise<void> {
-  const stream = await handle.createWritable({ keepExistingData: true });
   try {
-    await stream.write(chunk);
+    const stream = await handle.createWritable({ keepExistingData: true });
+    try {
+      await stream.write(chunk);
+    } catch (error) {
+      await stream.abort().catch(() => {});
+      throw error;
+    }
+    await stream.close();
   } catch (error) {
-    await stream.abort().catch(() => {});
+    await removeSwapFiles(dir, handle.name).catch(() => {});
     throw error;
   }
-  await stream.close();
+}
+
+/** Chromium names a file's swap files `<name>.crswap`, then `<name>.1.crswap` and on. */
+async function removeSwapFiles(dir: DirectoryHandle, name: string): Promise<void> {
+  if (dir.keys === undefined) return;
+  const swaps: string[] = [];
+  for await (const entry of dir.keys()) {
+    const rest = entry.startsWith(`${name}.`) ? entry.slice(name.length) : '';
+    if (/^(\.\d+)?\.crswap$/.test(rest)) swaps.push(entry);
+  }
+  for (const swap of swaps) await dir.removeEntry(swap).catch(() => {});
 }
 
 class OpfsFile implements BoxFile {
-  constructor(private readonly _handle: FileHandle) {}
+  constructor(
+    private readonly _dir: DirectoryHandle,
+    private readonly _handle: FileHandle,
+  ) {}
 
   async size(): Promise<number> {
     return (await this._handle.getFile()).size;
@@ -102,11 +128,11 @@ class OpfsFile implements BoxFile {
   }
 
   write(position: number, bytes: Uint8Array): Promise<void> {
-    return rawWrite(this._handle, { type: 'write', position, data: bytes });
+    return rawWrite(this._dir, this._handle, { type: 'write', position, data: bytes });
   }
 
   truncate(length: number): Promise<void> {
-    return rawWrite(this._handle, { type: 'truncate', size: length });
+    return rawWrite(this._dir, this._handle, { type: 'truncate', size: length });
   }
 
   async close(): Promise<void> {}
@@ -205,7 +231,8 @@ export class OpfsFileSystem implements BoxFileSystem {
   }
 
   async open(path: string): Promise<BoxFile> {
-    return new OpfsFile(await this._file(path, false));
+    const [dir, name] = await this._place(path);
+    return new OpfsFile(dir, await dir.getFileHandle(name, { create: false }));
   }
 
   async lock(path: string): Promise<BoxLock> {
