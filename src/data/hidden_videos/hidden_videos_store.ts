@@ -9,11 +9,8 @@ import { boxFiles, type Box } from '../../platform/box_store/box';
 import { BoxStore } from '../../platform/box_store/box_store';
 import { jsChecksum } from '../../platform/box_store/crc32';
 import { parseFrames, type BoxKey } from '../../platform/box_store/frames';
-import {
-  BoxLockHeldError,
-  type BoxFileSystem,
-  type BoxSharing,
-} from '../../platform/box_store/file_system.types';
+import type { BoxFileSystem, BoxSharing } from '../../platform/box_store/file_system.types';
+import { BoxLockHeldError } from '../../platform/box_store/lock_held_error';
 import type { VideoEntity } from '../models/video_entity';
 import { hiddenVideoKey } from './hidden_video_key';
 import { HiddenVideosController } from './hidden_videos_controller';
