@@ -5,7 +5,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { AppRoot } from './app_root';
-import type { HiddenVideos } from './data/hidden_videos/hidden_videos_store';
+import type { HiddenVideos } from './data/hidden_videos/hidden_videos_api';
 import type { NewsBloc } from './state/news/news_bloc';
 import type { SocialvideosBloc } from './state/explore/socialvideos_bloc';
 

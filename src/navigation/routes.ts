@@ -3,33 +3,45 @@
  * explore video) never travel in route params, which the browser build writes into its address:
  * they are parked in the root's `ObjectRefs` and the param carries the reference's key.
  */
-export type RootStackParamList = {
-  Splash: undefined;
-  Tabs: undefined;
+/** A route of the stack: its browser address, and its params as a type only. */
+interface Route<Params> {
+  readonly path: string;
+  /** Never set: it carries the params' type to `RootStackParamList`. */
+  readonly params?: Params;
+}
+
+function route<Params = undefined>(path: string): Route<Params> {
+  return { path };
+}
+
+/**
+ * Every route of the stack, once, with its params and its browser address; a page opened at any of
+ * the addresses starts the app afresh from the splash.
+ */
+const routes = {
+  Splash: route(''),
+  Tabs: route('home'),
   /** `startStep` (from 0) and `resumePractice` continue a kept place. */
-  FlashCard: { formKey: string; title: string; startStep?: number; resumePractice?: boolean };
-  VideosList: { videosRef: string; title: string };
-  YoutubePlayer: { youtubeVideoUrl: string };
-  VideoPlayer: { videoRef: string };
-  Webview: { url: string; title: string };
-  Report: undefined;
-  Developer: undefined;
-  Glossary: undefined;
+  FlashCard: route<{ formKey: string; title: string; startStep?: number; resumePractice?: boolean }>(
+    'form/:formKey',
+  ),
+  VideosList: route<{ videosRef: string; title: string }>('videos'),
+  YoutubePlayer: route<{ youtubeVideoUrl: string }>('youtube'),
+  VideoPlayer: route<{ videoRef: string }>('video'),
+  Webview: route<{ url: string; title: string }>('page'),
+  Report: route('report'),
+  Developer: route('developer'),
+  Glossary: route('korean-terms'),
 };
 
-/** Browser addresses of the routes; a page opened at any of them starts the app afresh from the splash. */
-export const routePaths: Record<keyof RootStackParamList, string> = {
-  Splash: '',
-  Tabs: 'home',
-  FlashCard: 'form/:formKey',
-  VideosList: 'videos',
-  YoutubePlayer: 'youtube',
-  VideoPlayer: 'video',
-  Webview: 'page',
-  Report: 'report',
-  Developer: 'developer',
-  Glossary: 'korean-terms',
+export type RootStackParamList = {
+  [R in keyof typeof routes]: (typeof routes)[R] extends Route<infer Params> ? Params : never;
 };
+
+/** The browser address of each route. */
+export const routePaths = Object.fromEntries(
+  Object.entries(routes).map(([name, { path }]) => [name, path]),
+) as Record<keyof RootStackParamList, string>;
 
 /**
  * Objects parked for the screens about to open, by key. The app root holds one for the run; a screen

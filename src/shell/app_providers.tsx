@@ -1,6 +1,7 @@
 /**
  * The one provider tree of the app, shared by the running app and the tests: safe areas, the
- * services, the app root, the theme and, unless a test brings its own, the navigation container.
+ * services, the app root, the theme and, unless a test brings its own, the navigation container; and
+ * the one dialog that any screen's hide may ask for.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppRoot } from '../app_root';
 import { ServicesProvider } from '../platform/services_context';
 import { AppRootProvider } from '../root_providers';
+import { TakeOverQuestionDialog } from './take_over_question';
 import { ToolkitProvider } from './toolkit_provider';
 
 export const appTitle = 'Kelvanor';
@@ -40,6 +42,7 @@ export function AppProviders({
         <AppRootProvider value={root}>
           <ToolkitProvider>
             {body}
+            <TakeOverQuestionDialog />
             {above}
           </ToolkitProvider>
         </AppRootProvider>

@@ -12,30 +12,21 @@ import { YoutubeVideoPlayerScreen } from '../screens/youtube_video_player/youtub
 import type { DeferredScreensTwin } from './deferred_screens.types';
 
 // The phone's bundle is on the device: every screen is there from the start.
-export {
-  FlashCardScreen,
-  GlossaryScreen,
-  KnowlegeScreen,
-  MyVideoPlayer,
-  NewsScreen,
-  ReportScreen,
-  SocialExploreVideos,
-  SwitchToDeveloperMode,
-  VideosListScreen,
-  WebviewScreen,
-  YoutubeVideoPlayerScreen,
-};
+export const deferredRoutes = {
+  FlashCard: FlashCardScreen,
+  VideosList: VideosListScreen,
+  YoutubePlayer: YoutubeVideoPlayerScreen,
+  VideoPlayer: MyVideoPlayer,
+  Webview: WebviewScreen,
+  Report: ReportScreen,
+  Developer: SwitchToDeveloperMode,
+  Glossary: GlossaryScreen,
+} satisfies DeferredScreensTwin['deferredRoutes'];
 
-({
-  FlashCardScreen,
-  VideosListScreen,
-  YoutubeVideoPlayerScreen,
-  MyVideoPlayer,
-  WebviewScreen,
-  ReportScreen,
-  SwitchToDeveloperMode,
-  GlossaryScreen,
-  KnowlegeScreen,
-  NewsScreen,
-  SocialExploreVideos,
-}) satisfies DeferredScreensTwin;
+export const deferredTabs = {
+  knowlege: KnowlegeScreen,
+  news: NewsScreen,
+  explore: SocialExploreVideos,
+} satisfies DeferredScreensTwin['deferredTabs'];
+
+({ deferredRoutes, deferredTabs }) satisfies DeferredScreensTwin;

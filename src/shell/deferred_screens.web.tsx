@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentProps,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme_colours';
@@ -40,7 +48,7 @@ class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean 
 }
 
 /** A screen whose module is fetched and run the first time the screen is drawn. */
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function deferred<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   const Lazy = lazy(async () => ({ default: await loadOrReload(load, browserPage) }));
   function DeferredScreen(props: P) {
     return (
@@ -54,40 +62,33 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   return DeferredScreen;
 }
 
-export const FlashCardScreen = deferred(
-  async () => (await import('../screens/flash_cards/flash_card_screen')).FlashCardScreen,
-);
-export const VideosListScreen = deferred(
-  async () => (await import('../screens/videos_list/videos_list_screen')).VideosListScreen,
-);
-export const YoutubeVideoPlayerScreen = deferred(
-  async () =>
-    (await import('../screens/youtube_video_player/youtube_video_player_screen')).YoutubeVideoPlayerScreen,
-);
-export const MyVideoPlayer = deferred(
-  async () => (await import('../screens/video_player/my_video_player')).MyVideoPlayer,
-);
-export const WebviewScreen = deferred(
-  async () => (await import('../screens/news_screen/webview/webview_screen')).WebviewScreen,
-);
-export const ReportScreen = deferred(
-  async () => (await import('../screens/report_page/report_screen')).ReportScreen,
-);
-export const SwitchToDeveloperMode = deferred(
-  async () => (await import('../screens/developer/switch_to_developer_mode')).SwitchToDeveloperMode,
-);
-export const GlossaryScreen = deferred(
-  async () => (await import('../screens/glossary/glossary_screen')).GlossaryScreen,
-);
-export const KnowlegeScreen = deferred(
-  async () => (await import('../screens/knowlege_screen/knowlege_screen')).KnowlegeScreen,
-);
-export const NewsScreen = deferred(
-  async () => (await import('../screens/news_screen/news_screen')).NewsScreen,
-);
-export const SocialExploreVideos = deferred(
-  async () => (await import('../screens/social_videos/social_explore_videos')).SocialExploreVideos,
-);
+export const deferredRoutes = {
+  FlashCard: deferred(async () => (await import('../screens/flash_cards/flash_card_screen')).FlashCardScreen),
+  VideosList: deferred(
+    async () => (await import('../screens/videos_list/videos_list_screen')).VideosListScreen,
+  ),
+  YoutubePlayer: deferred(
+    async () =>
+      (await import('../screens/youtube_video_player/youtube_video_player_screen')).YoutubeVideoPlayerScreen,
+  ),
+  VideoPlayer: deferred(async () => (await import('../screens/video_player/my_video_player')).MyVideoPlayer),
+  Webview: deferred(
+    async () => (await import('../screens/news_screen/webview/webview_screen')).WebviewScreen,
+  ),
+  Report: deferred(async () => (await import('../screens/report_page/report_screen')).ReportScreen),
+  Developer: deferred(
+    async () => (await import('../screens/developer/switch_to_developer_mode')).SwitchToDeveloperMode,
+  ),
+  Glossary: deferred(async () => (await import('../screens/glossary/glossary_screen')).GlossaryScreen),
+} satisfies DeferredScreensTwin['deferredRoutes'];
+
+export const deferredTabs = {
+  knowlege: deferred(async () => (await import('../screens/knowlege_screen/knowlege_screen')).KnowlegeScreen),
+  news: deferred(async () => (await import('../screens/news_screen/news_screen')).NewsScreen),
+  explore: deferred(
+    async () => (await import('../screens/social_videos/social_explore_videos')).SocialExploreVideos,
+  ),
+} satisfies DeferredScreensTwin['deferredTabs'];
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colours.background },
@@ -95,16 +96,4 @@ const styles = StyleSheet.create({
   missingText: { textAlign: 'center' },
 });
 
-({
-  FlashCardScreen,
-  VideosListScreen,
-  YoutubeVideoPlayerScreen,
-  MyVideoPlayer,
-  WebviewScreen,
-  ReportScreen,
-  SwitchToDeveloperMode,
-  GlossaryScreen,
-  KnowlegeScreen,
-  NewsScreen,
-  SocialExploreVideos,
-}) satisfies DeferredScreensTwin;
+({ deferredRoutes, deferredTabs }) satisfies DeferredScreensTwin;

@@ -4,11 +4,10 @@
  * it over. Everything else works in either tab. The other tab writes every hide it has acknowledged
  * before it lets go, and asks in turn when its user hides a video there.
  */
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useHiddenVideos } from '../root_providers';
+import type { TakeOverStep } from '../data/hidden_videos/hidden_videos_api';
 import { raisedButtonColours } from '../theme';
 import { ModalDialog } from './modal_dialog';
 
@@ -17,49 +16,23 @@ export const openElsewhereText =
   'The app is open in another tab of this browser. Videos you hide are kept by one tab at a time: use it here, and the other tab hands them over.';
 export const notLetGoText = 'The other tab has not let go yet. Close it, then try again.';
 
-/** How long "Use here" waits for the other tab before it says so. */
-const patience = 10000;
-
+/** Draws the hidden-videos module's take-over question (`TakeOverQuestion`); shown while `step` is set. */
 export function OpenElsewhereDialog({
-  visible,
-  onTakenOver,
-  onDismiss,
+  step,
+  onUseHere,
+  onNotNow,
 }: {
-  visible: boolean;
-  onTakenOver: () => void;
+  step: TakeOverStep | null;
+  onUseHere: () => void;
   /** "Not now", a tap outside, Back or Escape: the store stays in the other tab. */
-  onDismiss: () => void;
+  onNotNow: () => void;
 }) {
-  const hiddenVideos = useHiddenVideos();
-  const status = useSyncExternalStore(hiddenVideos.subscribe, hiddenVideos.status);
-  const [takingOver, setTakingOver] = useState(false);
-  const [stuck, setStuck] = useState(false);
-
-  useEffect(() => {
-    if (status !== 'open' || !takingOver) return;
-    setTakingOver(false);
-    setStuck(false);
-    onTakenOver();
-  }, [status, takingOver, onTakenOver]);
-
-  const takeOver = useCallback(() => {
-    setTakingOver(true);
-    setStuck(false);
-    const timer = setTimeout(() => setStuck(true), patience);
-    hiddenVideos.takeOver().then(
-      () => clearTimeout(timer),
-      () => {
-        clearTimeout(timer);
-        setStuck(true);
-      },
-    );
-  }, [hiddenVideos]);
-
-  const waiting = takingOver && status === 'opening' && !stuck;
+  const waiting = step === 'waiting';
+  const stuck = step === 'stuck';
   return (
     <ModalDialog
-      visible={visible}
-      onDismiss={waiting ? undefined : onDismiss}
+      visible={step !== null}
+      onDismiss={waiting ? undefined : onNotNow}
       dismissable={!waiting}
       label={openElsewhereTitle}
       testID="open-elsewhere-dialog"
@@ -74,12 +47,12 @@ export function OpenElsewhereDialog({
         ) : null}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onDismiss} disabled={waiting}>
+        <Button onPress={onNotNow} disabled={waiting}>
           Not now
         </Button>
         <Button
           mode="contained"
-          onPress={takeOver}
+          onPress={onUseHere}
           loading={waiting}
           disabled={waiting}
           {...raisedButtonColours}

@@ -3,7 +3,8 @@ import { HIDDEN_VIDEOS_BOX, HiddenVideosStore, hiddenVideoKey } from './hidden_v
 import { VideoEntity } from '../models/video_entity';
 import { BoxNotOpenError } from '../../platform/box_store/box_store';
 import { FaultyFileSystem } from '../../platform/box_store/testing/faulty_file_system';
-import { BoxLockHeldError, type BoxSharing } from '../../platform/box_store/file_system.types';
+import type { BoxSharing } from '../../platform/box_store/file_system.types';
+import { BoxLockHeldError } from '../../platform/box_store/lock_held_error';
 import {
   createMemoryFileSystem,
   type MemoryFileSystem,

@@ -1,21 +1,21 @@
 /**
  * Hidden videos, one module: the store "unLikedVideos" for one run (key = the video's id, value = the
  * whole VideoEntity), with the only operations the app uses on it. The app root makes one, its
- * start-up step opens it, and screens reach it through `useHiddenVideos()`. Every hide and every
- * lookup goes through a new `HiddenVideosController`, the door to the open box.
+ * start-up step opens it, and screens reach it through `useHiddenVideos()` (its API is
+ * `hidden_videos_api.ts`, a screen's hide road `hide_road.ts`). Every hide and every lookup goes
+ * through a new `HiddenVideosController`, the door to the open box.
  */
 import { settings } from '../../settings';
 import { boxFiles, type Box } from '../../platform/box_store/box';
 import { BoxStore } from '../../platform/box_store/box_store';
 import { jsChecksum } from '../../platform/box_store/crc32';
 import { parseFrames, type BoxKey } from '../../platform/box_store/frames';
-import {
-  BoxLockHeldError,
-  type BoxFileSystem,
-  type BoxSharing,
-} from '../../platform/box_store/file_system.types';
+import type { BoxFileSystem, BoxSharing } from '../../platform/box_store/file_system.types';
+import { BoxLockHeldError } from '../../platform/box_store/lock_held_error';
 import type { VideoEntity } from '../models/video_entity';
+import { HideRoad } from './hide_road';
 import { hiddenVideoKey } from './hidden_video_key';
+import type { HiddenVideos, HiddenVideosStatus } from './hidden_videos_api';
 import { HiddenVideosController } from './hidden_videos_controller';
 import { VideoEntityAdapter } from './video_entity_adapter';
 
@@ -33,44 +33,8 @@ export interface HiddenVideosSetup {
   syncWrites?: boolean;
 }
 
-/**
- * Where the store stands: `elsewhere` while another copy of the app (another browser tab) holds its
- * files; `takeOver` then asks that copy to let go and opens the store in this one.
- */
-export type HiddenVideosStatus = 'opening' | 'open' | 'elsewhere' | 'failed';
-
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** What screens and state machines may do with hidden videos. */
-export interface HiddenVideos {
-  /**
-   * Hides the video, the one rule of every hide road: while the store is not open this throws
-   * before anything changes (the caller keeps the video listed); otherwise the video is hidden in
-   * memory at once and the returned promise follows its write, whose failure also goes to the log.
-   */
-  hide(video: VideoEntity): Promise<void>;
-  /**
-   * Whether a video with this id is hidden. While another copy holds the store it answers from what
-   * `readElsewhere` last read; throws while the store is not open and nothing was read.
-   */
-  isHidden(id: bigint): boolean;
-  /**
-   * While another copy of the app holds the store: reads the videos hidden so far from its file,
-   * without taking the files, for `isHidden` to answer from. Does nothing in other states.
-   */
-  readElsewhere(): Promise<void>;
-  status(): HiddenVideosStatus;
-  /** Calls `listener` on every change of `status`; returns the call that stops it. */
-  subscribe(listener: () => void): () => void;
-  /**
-   * While another copy of the app holds the store: asks it to let go (it writes what it has queued
-   * first), then opens the store here. Resolves once it is open here; does nothing in other states.
-   */
-  takeOver(): Promise<void>;
-  /** After an opening that failed: tries to open the store again. Does nothing in other states. */
-  reopen(): Promise<void>;
 }
 
 /** Where the store keeps its files. */
@@ -104,6 +68,8 @@ export class HiddenVideosStore implements HiddenVideos {
   private _files: { fileSystem: BoxFileSystem; data: string } | undefined;
   /** The keys found in the file by the last `readElsewhere`, while the store is elsewhere. */
   private _readElsewhere: Set<BoxKey> | undefined;
+  private readonly _road = new HideRoad(this);
+  readonly question = this._road;
 
   /**
    * Start-up steps of the store: its home, the VideoEntity adapter under type id 0, then the opening
@@ -132,6 +98,10 @@ export class HiddenVideosStore implements HiddenVideos {
     const written = new HiddenVideosController(this.box()).addToSuspendedVideos(video);
     written.catch((error: unknown) => this._log(describe(error)));
     return written;
+  }
+
+  hideFromList(video: VideoEntity, removeFromList: () => void): Promise<void> {
+    return this._road.hide(video, removeFromList);
   }
 
   isHidden(id: bigint): boolean {

@@ -2,7 +2,7 @@ import { encodeFrame } from './frames';
 import { jsChecksum } from './crc32';
 import { Box, RECOVERING_CORRUPTED_BOX, RESTORING_COMPACTED_FILE, UNEXPECTED_EOF } from './box';
 import { BoxDecodeError } from './binary';
-import { BoxLockHeldError } from './file_system.types';
+import { BoxLockHeldError } from './lock_held_error';
 import { FaultyFileSystem, InjectedFault } from './testing/faulty_file_system';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { contents, note, noteRegistry, openNotesBox, rawFrame } from './testing/fixtures';

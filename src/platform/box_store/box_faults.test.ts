@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { jsChecksum } from './crc32';
 import type { Box } from './box';
 import { FaultyFileSystem } from './testing/faulty_file_system';
-import { BoxLockHeldError } from './file_system.types';
+import { BoxLockHeldError } from './lock_held_error';
 import { encodeFrame } from './frames';
 import { MemoryFileSystem } from './testing/memory_file_system';
 import { createNodeFileSystem } from './node_file_system';

@@ -71,19 +71,6 @@ export interface BoxFileSystem {
   readonly sharing?: BoxSharing;
 }
 
-export class BoxLockHeldError extends Error {
-  constructor(path: string) {
-    super(`The lock file ${path} is held by another process.`);
-    this.name = 'BoxLockHeldError';
-  }
-}
-
-/** The parent directory of a path joined with "/". */
-export function parentOf(path: string): string {
-  const at = path.lastIndexOf('/');
-  return at <= 0 ? (at === 0 ? '/' : '.') : path.slice(0, at);
-}
-
 /** What the phone's default_file_system.ts and the browser's default_file_system.web.ts export. */
 export interface DefaultFileSystemTwin {
   createDefaultFileSystem(): BoxFileSystem;

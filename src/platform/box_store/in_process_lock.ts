@@ -1,6 +1,6 @@
 /** An exclusive, non-waiting lock among the openers of one process (the phone runs the app in one). */
 import type { BoxLock } from './file_system.types';
-import { BoxLockHeldError } from './file_system.types';
+import { BoxLockHeldError } from './lock_held_error';
 
 export function createInProcessLocks(): (path: string) => BoxLock {
   const held = new Set<string>();

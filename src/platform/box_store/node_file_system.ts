@@ -17,7 +17,7 @@ import { basename, dirname } from 'node:path';
 import * as zlib from 'node:zlib';
 import type { Checksum } from './crc32';
 import type { BoxFile, BoxFileSystem, BoxLock } from './file_system.types';
-import { BoxLockHeldError } from './file_system.types';
+import { BoxLockHeldError } from './lock_held_error';
 
 interface SqliteDatabase {
   pragma(source: string, options?: { simple?: boolean }): unknown;

@@ -7,7 +7,7 @@ import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { BoxLockHeldError } from './file_system.types';
+import { BoxLockHeldError } from './lock_held_error';
 import { createNodeFileSystem } from './node_file_system';
 
 const onLinux = process.platform === 'linux' ? describe : describe.skip;

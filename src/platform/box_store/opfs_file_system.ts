@@ -5,7 +5,7 @@
  * that wants it asks the holder over a broadcast channel of the same name.
  */
 import type { BoxFile, BoxFileSystem, BoxLock, BoxSharing } from './file_system.types';
-import { BoxLockHeldError } from './file_system.types';
+import { BoxLockHeldError } from './lock_held_error';
 import { createInProcessLocks } from './in_process_lock';
 import { withLockFile } from './lock_file';
 

@@ -16,21 +16,21 @@ export function canTakeFocus(element: Element | null): element is HTMLElement {
 
 /** Marks a control that took focus from the app after a tap: its ring stays off (see index.html). */
 const quietAttribute = 'data-quiet-focus';
-let pointerWasLast = false;
-let watching = false;
+/** What the page's input told us last: one per page, as the listeners that feed it are. */
+const input = { watching: false, pointerWasLast: false };
 
 /**
  * A focus moved by the app shows the keyboard's ring when the browser has no focused element to go by
  * (the opener of a closed screen was hidden): after a tap or a click it should not.
  */
 function watchInput(): void {
-  if (watching) return;
-  watching = true;
-  document.addEventListener('pointerdown', () => (pointerWasLast = true), true);
+  if (input.watching) return;
+  input.watching = true;
+  document.addEventListener('pointerdown', () => (input.pointerWasLast = true), true);
   document.addEventListener(
     'keydown',
     () => {
-      pointerWasLast = false;
+      input.pointerWasLast = false;
       for (const e of Array.from(document.querySelectorAll(`[${quietAttribute}]`)))
         e.removeAttribute(quietAttribute);
     },
@@ -45,7 +45,7 @@ function watchInput(): void {
 export function focusQuietly(element: HTMLElement): void {
   watchInput();
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-  if (pointerWasLast) {
+  if (input.pointerWasLast) {
     element.setAttribute(quietAttribute, '');
     element.addEventListener('blur', () => element.removeAttribute(quietAttribute), { once: true });
   }

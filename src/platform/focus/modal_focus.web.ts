@@ -17,9 +17,9 @@ interface Layer {
 
 const layers: Layer[] = [];
 /** What this module made inert for the top layer, put back before another layer's turn. */
-let madeInert: HTMLElement[] = [];
+const madeInert: HTMLElement[] = [];
 /** The top layer's own parts beside it (its backdrop): hidden from the tree and the keyboard only. */
-let madeQuiet: { element: HTMLElement; tabIndex: string | null }[] = [];
+const madeQuiet: { element: HTMLElement; tabIndex: string | null }[] = [];
 
 /** A layer drawn above every dialog on purpose (the toasts) keeps being seen and heard. */
 export const aboveModalsAttribute = 'data-above-modals';
@@ -62,17 +62,15 @@ function hideAround(element: HTMLElement, ownLevels: number): void {
 }
 
 function hideForTopLayer(): void {
-  for (const element of madeInert) {
+  for (const element of madeInert.splice(0)) {
     element.inert = false;
     element.removeAttribute('aria-hidden');
   }
-  madeInert = [];
-  for (const { element, tabIndex } of madeQuiet.reverse()) {
+  for (const { element, tabIndex } of madeQuiet.splice(0).reverse()) {
     if (tabIndex === null) element.removeAttribute('tabindex');
     else element.setAttribute('tabindex', tabIndex);
     element.removeAttribute('aria-hidden');
   }
-  madeQuiet = [];
   const top = layers[layers.length - 1];
   if (top) hideAround(top.element, top.ownLevels);
 }

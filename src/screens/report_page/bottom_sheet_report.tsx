@@ -14,7 +14,7 @@ import type { Log, Toast } from '../../platform/services.types';
 import { SwitchToDeveloperMode } from '../developer/switch_to_developer_mode';
 import { ReportScreen } from './report_screen';
 import { DoubleTapCancelDetector } from './double_tap_cancel';
-import { HideWithdrawn } from '../../widgets/hide_here';
+import { HideWithdrawn } from '../../data/hidden_videos/hidden_videos_api';
 import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
 import { AppIcons } from '../../widgets/app_icons';
 

@@ -20,7 +20,6 @@ import { EmptyState } from '../../widgets/empty_state';
 import { NoteBand, OfflineNote } from '../../widgets/offline_note';
 import { RefreshAppBar } from '../../widgets/refresh_app_bar';
 import { VideoCard, videoCardGap, videoCardHeight } from '../../widgets/video_card';
-import { useHideHere } from '../../widgets/hide_here';
 import { YoutubeInfoDialog } from '../../widgets/youtube_info_dialog';
 import {
   SocialVideoLoading,
@@ -54,8 +53,6 @@ export function SocialExploreVideos() {
   const [dialog, setDialog] = useState<Shown<VideoEntity> | null>(null);
   const [report, setReport] = useState<Shown<{ list: VideoEntity[]; video: VideoEntity }> | null>(null);
 
-  // A hide while another tab holds the store asks to take it over first.
-  const hideHere = useHideHere();
   const closeDialog = () => setDialog((d) => (d === null ? d : { ...d, visible: false }));
   const refresh = useCallback(() => bloc.add(new SocialVideosRefreshed()), [bloc]);
   // The feed is loaded again whether or not the store opened this time; the note stays if not.
@@ -142,7 +139,6 @@ export function SocialExploreVideos() {
       {dialog !== null && (
         <YoutubeInfoDialog video={dialog.value} visible={dialog.visible} onDismiss={closeDialog} />
       )}
-      {hideHere.dialog}
       {report !== null && (
         <BottomSheetReport
           visible={report.visible}
@@ -151,7 +147,8 @@ export function SocialExploreVideos() {
             const { list, video } = report.value;
             // Throws while the store is not open: the card then stays. The card goes without
             // waiting for the write; the sheet's thanks wait for it.
-            return hideHere.hide(video, () => bloc.add(new SocialVideoHidden(list, video)));
+            // A hide while another tab holds the store asks to take it over first.
+            return hiddenVideos.hideFromList(video, () => bloc.add(new SocialVideoHidden(list, video)));
           }}
         />
       )}

@@ -12,11 +12,10 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { createObjectKeys, removeRecord } from '../../data/object_keys';
 import type { VideoEntity } from '../../data/models/video_entity';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useParkedObject } from '../../root_providers';
+import { useHiddenVideos, useParkedObject } from '../../root_providers';
 import { raisedButtonColours } from '../../theme';
 import { BackAction } from '../../widgets/back_action';
 import { BottomSheetReport } from '../report_page/bottom_sheet_report';
-import { useHideHere } from '../../widgets/hide_here';
 import { VideoCard } from '../../widgets/video_card';
 import { goBackOrHome } from '../../navigation/go_back';
 
@@ -30,7 +29,7 @@ export type VideosListScreenProps = NativeStackScreenProps<RootStackParamList, '
 export function VideosListScreen({ route }: VideosListScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   // A hide while another tab holds the store asks to take it over first.
-  const hideHere = useHideHere();
+  const hiddenVideos = useHiddenVideos();
   const videos = useParkedObject<VideoEntity[]>(route.params?.videosRef);
   const [reporting, setReporting] = useState<VideoEntity | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -60,7 +59,6 @@ export function VideosListScreen({ route }: VideosListScreenProps) {
           />
         )}
       />
-      {hideHere.dialog}
       <BottomSheetReport
         visible={sheetOpen}
         onDismiss={() => setSheetOpen(false)}
@@ -68,7 +66,7 @@ export function VideosListScreen({ route }: VideosListScreenProps) {
           if (!reporting) return;
           // Throws while the store is not open: the row then stays. The row goes without waiting
           // for the write; the sheet's thanks wait for it.
-          return hideHere.hide(reporting, () => {
+          return hiddenVideos.hideFromList(reporting, () => {
             removeRecord(videos, reporting);
             redraw();
           });

@@ -1,4 +1,5 @@
-import { HiddenVideosStore, type HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
+import type { HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_api';
+import { HiddenVideosStore } from '../../data/hidden_videos/hidden_videos_store';
 import { deferred, recordStates, settle } from '../../state_machine/testing/bloc_test_kit';
 import { parseStrictJson } from '../../data/json/strict_json';
 import { VideoEntity } from '../../data/models/video_entity';

@@ -2,7 +2,7 @@ import { Bloc } from '../../state_machine/bloc';
 import { removeRecord } from '../../data/object_keys';
 import { sliceClock, yieldToMain } from '../../state_machine/yield_to_main';
 import type { VideoEntity } from '../../data/models/video_entity';
-import type { HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_store';
+import type { HiddenVideosStatus } from '../../data/hidden_videos/hidden_videos_api';
 import type { FormRepository } from '../../data/repo/forms_repository';
 import { fetchElseSavedCopy, type OfflineDocuments } from '../../data/saved_copies/offline_documents';
 import { mathRandom } from '../../platform/math_random';

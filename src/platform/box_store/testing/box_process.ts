@@ -7,7 +7,7 @@
  *                process holds the box
  */
 import { createInterface } from 'node:readline';
-import { BoxLockHeldError } from '../file_system.types';
+import { BoxLockHeldError } from '../lock_held_error';
 import { createNodeFileSystem } from '../node_file_system';
 import { note, openNotesBox } from './fixtures';
 

@@ -4,7 +4,8 @@
  * flushed (`syncDirectory`). Options drop calls that a platform lacks (truncate, sync).
  */
 import type { BoxFile, BoxFileSystem, BoxLock } from '../file_system.types';
-import { BoxLockHeldError, parentOf } from '../file_system.types';
+import { BoxLockHeldError } from '../lock_held_error';
+import { parentOf } from '../paths';
 
 interface Inode {
   bytes: Uint8Array;

@@ -9,7 +9,7 @@
  *   jest.mock('../../../modules/durable-file', () => require('./testing/phone_disk').durableFileMock);
  */
 import type { DurableFile } from '../../../../modules/durable-file';
-import { parentOf } from '../file_system.types';
+import { parentOf } from '../paths';
 
 interface Inode {
   bytes: Uint8Array;

@@ -1,0 +1,14 @@
+/**
+ * The hidden-videos store's take-over question, drawn once for the app: a hide from any screen asks
+ * it while another tab holds the store, and the module keeps where it stands.
+ */
+import { useSyncExternalStore } from 'react';
+
+import { useHiddenVideos } from '../root_providers';
+import { OpenElsewhereDialog } from '../widgets/open_elsewhere_dialog';
+
+export function TakeOverQuestionDialog() {
+  const { question } = useHiddenVideos();
+  const step = useSyncExternalStore(question.subscribe, question.step);
+  return <OpenElsewhereDialog step={step} onUseHere={question.useHere} onNotNow={question.notNow} />;
+}
