@@ -44,6 +44,11 @@ describe('the content builder', () => {
       ),
       /step 14: says a foot steps, the step pivots on the spot/,
     ],
+    [
+      'a turn left unwritten in a step that does not turn',
+      { ...I_JANG, steps: I_JANG.steps.map((s, i) => (i === 1 ? { ...s, guide: `{turn}, ${s.guide}` } : s)) },
+      /step 2: a turn left unwritten/,
+    ],
   ])('refuses a form with %s, naming the form', (_what, broken, fault) => {
     const forms = FORM_TEXTS.map((f) => (f === I_JANG ? broken : f));
     expect(() => buildDatabase(forms)).toThrow(/^Taegeuk I Jang does not stand on the floor: /);

@@ -167,6 +167,15 @@ describe('the floor walk', () => {
 
   const replace = (at: number, wrong: StepFacts) => (form: StepFacts[]) =>
     form.map((s, i) => (i === at ? wrong : s));
+  // A rule that is gone can let the walk throw on the step it should have named: that shows as the
+  // row's fault not found, with the error beside it.
+  const faultsOf = (steps: StepFacts[]) => {
+    try {
+      return walk(steps, 'left').faults.join('\n');
+    } catch (error) {
+      return `the walk threw: ${String(error)}`;
+    }
+  };
   // One row per rule of the model; each fault is one the rule alone catches.
   it.each([
     [
@@ -260,7 +269,7 @@ describe('the floor walk', () => {
       /ends at 0,-2, not where it started/,
     ],
   ])('finds %s', (_what, change, fault) => {
-    expect(walk(change(square), 'left').faults.join('\n')).toMatch(fault);
+    expect(faultsOf(change(square))).toMatch(fault);
   });
 
   it('stands a horse stance with the left foot on the left of the chest', () => {
@@ -311,10 +320,13 @@ describe('the floor walk', () => {
     ['a facing the step does not reach', 'Turn 90 degrees counter-clockwise to face the right side.'],
     ['the wrong front foot', 'Turn 90 degrees counter-clockwise into a right walking stance.'],
     ['the wrong moving foot', 'Turn 90 degrees counter-clockwise by moving your right foot.'],
+    ['the wrong foot in front', 'Turn 90 degrees counter-clockwise with the right foot in front.'],
+    ['a kick the step does not make', 'Turn 90 degrees counter-clockwise and kick with the left foot.'],
     [
       'a pivot on the spot',
       'Pivot on both feet, turning 90 degrees counter-clockwise, to face the left side.',
     ],
+    ['no turn where the step turns', 'Step out with your left foot to face the left side.'],
   ])('finds a movement text that claims %s', (_what, guide) => {
     const first = square[0];
     const pose = stand(READY, first);
@@ -348,5 +360,14 @@ describe('the floor walk', () => {
         'pivot',
       ),
     ).toEqual([]);
+  });
+
+  it('finds a movement text that claims a turn, with no direction, for a step that does not turn', () => {
+    const { poses } = walk(square, 'left');
+    const guide = (turn: string) => `${turn}Step forward with your right foot into a front stance.`;
+    expect(textFaults(guide('Turn 180 degrees and '), square[9], poses[9])).toEqual([
+      'says a turn, the step does not turn',
+    ]);
+    expect(textFaults(guide(''), square[9], poses[9])).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { spawn, spawnSync } from 'node:child_process';
 import {
+  existsSync,
   linkSync,
   mkdirSync,
   mkdtempSync,
@@ -31,6 +32,8 @@ const script = join(__dirname, 'testing', 'box_process.ts');
 type Way = (dir: string) => { second: string; finally: string };
 
 const lockFile = (dir: string) => join(dir, 'notes.lock');
+// A second opener that deleted the holder's file fails the comparison below, not the read.
+const leftAlone = (file: string) => (existsSync(file) ? readFileSync(file, 'utf8') : '(deleted)');
 
 describe.each<[string, Way, number?]>([
   [
@@ -112,7 +115,7 @@ describe.each<[string, Way, number?]>([
       const second = spawnSync(tsx, [script, 'put', reached.second, '500'], { encoding: 'utf8' });
       if (second.stdout.trim() === 'put 500') acknowledged.push(500);
       expect([second.status, second.stdout.trim()]).toEqual([0, 'held']);
-      expect(readFileSync(join(place, 'notes.boxc'), 'utf8')).toBe('being written');
+      expect(leftAlone(join(place, 'notes.boxc'))).toBe('being written');
       holder.stdin.write('put 2\n');
       await heard('put 2');
       acknowledged.push(2);

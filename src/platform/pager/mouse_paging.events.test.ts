@@ -146,14 +146,15 @@ describe('the pager by mouse and trackpad, event by event', () => {
     ['a wheel to the left turns back', [['wheel', -50]], { turned: [1] }],
     [
       'the rest of the swipe is let go of in the quiet time, and the next swipe turns again',
+      // The next swipe goes back: one that went on would run out of pages and hide a missed quiet time.
       [
         ['wheel', 50],
         ['wait', 100],
         ['wheel', 50],
         ['wait', 400],
-        ['wheel', 50],
+        ['wheel', -50],
       ],
-      { turned: [3, 4] },
+      { turned: [3, 2] },
     ],
     [
       'the travel starts again from nothing after a turn',
