@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import { settings } from '../../settings';
 import type { HangulFallbackTwin, HangulFontLoader } from './hangul_fallback.types';
 
-/** The family name of the bundled subset (tools/hangul_font.mjs writes it). */
+/** The family name of the bundled subset (tools/hangul_font.ts writes it). */
 export const hangulFamily = 'KelvanorHangul';
 
 // The toolkit's own families first, then the usual system Hangul fonts, and the bundled one last of all:
