@@ -24,6 +24,14 @@ export class ToastQueue implements Toast {
     this.emit();
   }
 
+  /** Drops the toast on screen, so that nothing is left to fire once its owner has gone. */
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.emit();
+  }
+
   get message(): { text: string; id: number } | null {
     return this.current;
   }

@@ -114,6 +114,7 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
     [services, layerToasts],
   );
   const closeLayer = () => setLayer(null);
+  useEffect(() => () => layerToasts.clear(), [layerToasts]);
 
   // A sheet opened again starts without the screens that were above it.
   useEffect(() => {
