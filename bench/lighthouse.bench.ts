@@ -13,6 +13,7 @@ import {
   chromiumPath,
   firstLoadJavaScript,
   median,
+  nextPort,
   ratio,
   serveApp,
   serveBlankApp,
@@ -86,8 +87,10 @@ export default async function run(): Promise<void> {
   const chromeLauncher = await import('chrome-launcher');
   const blank = await serveBlankApp();
   const app = await serveApp();
+  // Chrome's debugging port is one of this run's ports too.
   const chrome = await chromeLauncher.launch({
     chromePath,
+    port: nextPort(),
     chromeFlags: ['--headless=new', ...chromiumFlags()],
   });
   const pages: [string, string][] = [

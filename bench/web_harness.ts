@@ -27,6 +27,8 @@ import compressedCopies from '../server/compressed_copies.js';
 import contentServer from '../server/content_server.js';
 import { ensureBundle } from '../server/start.mjs';
 
+export { median, spread } from './figures';
+
 const root = path.resolve(__dirname, '..');
 
 let portsTaken = 0;
@@ -249,19 +251,6 @@ export function filesIn(dir: string): { file: string; size: number }[] {
     .filter((f) => statSync(path.join(dir, f.file)).isFile());
 }
 
-/** The median; NaN for no values. */
-export function median(values: readonly number[]): number {
-  if (values.length === 0) return Number.NaN;
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 export function ratio(ours: number, baseline: number): string {
   return baseline > 0 ? `${(ours / baseline).toFixed(2)}x` : 'n/a';
-}
-
-/** "median (min–max)" of a set of figures, each written by `f`. */
-export function spread(values: readonly number[], f: (v: number) => string = (v) => v.toFixed(0)): string {
-  if (values.length === 0) return 'none';
-  return `${f(median(values))} (${f(Math.min(...values))}–${f(Math.max(...values))})`;
 }
