@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveBundledAsset } from '../assets/bundled_assets';
+import { NetworkPicture } from './network_picture';
 
 export const logoAsset = 'assets/icons/logo.png';
 export const danceLogoAsset = 'assets/images/logodanceapp.png';
@@ -77,14 +78,11 @@ export function NetworkImage({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: shimmerBase }]} />
         )
       ) : (
-        <Image
-          source={{ uri: uri as string }}
-          // A picture with a meaning is named by the frame around it; the picture itself says nothing.
-          alt=""
-          accessibilityLabel=""
-          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+        <NetworkPicture
+          uri={uri as string}
           contentFit={contentFit}
-          cachePolicy={cache ? 'disk' : 'none'}
+          opacity={imageOpacity}
+          cache={cache}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           testID={testID ? `${testID}-picture` : undefined}
