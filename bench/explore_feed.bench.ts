@@ -2,7 +2,9 @@
  * The explore tab with a big feed, at 1,000 and 10,000 videos, against the same road with a feed of ten
  * videos (the baseline), with and without a 4x CPU slowdown. From a Chromium trace of each cold visit:
  * the longest main-thread task from the tap on the tab to the first card, and the longest in the
- * settled screen (the first three seconds after the tap), which also holds the list's later batches.
+ * settled screen (the first three seconds after the tap), which also holds the list's later batches,
+ * and how much of those three seconds the main thread was busy (work that never stops, such as an
+ * animation driven from script, shows there rather than in the longest task).
  * Baseline and ours take turns over several rounds; each figure is the median with its range.
  */
 import { readFileSync } from 'node:fs';
@@ -61,6 +63,22 @@ function longestTask(events: TraceEvent[], from: number, to: number): number {
   return longest;
 }
 
+/** Milliseconds of [from, to] (trace microseconds) in which the renderer main threads ran a task. */
+function busyTime(events: TraceEvent[], from: number, to: number): number {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let busy = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
+    if (!mains.has(`${e.pid}:${e.tid}`)) continue;
+    busy += Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
+  }
+  return busy / 1000;
+}
+
 interface Visit {
   /** Longest task from the tap to the first card. */
   firstCard: number;
@@ -68,6 +86,8 @@ interface Visit {
   settled: number;
   /** Time from the tap to the first card. */
   toFirstCard: number;
+  /** Main-thread time taken in the settled screen. */
+  busy: number;
 }
 
 /** One cold visit: open the app, wait for the forms tab, trace the tap on "Explore" and what follows. */
@@ -118,6 +138,7 @@ async function visit(browser: Browser, origin: string, slowdown: number): Promis
       firstCard: longestTask(events, tap, card),
       settled: longestTask(events, tap, tap + SETTLED_MS * 1000),
       toFirstCard: (card - tap) / 1000,
+      busy: busyTime(events, tap, tap + SETTLED_MS * 1000),
     };
   } finally {
     await context.close();
@@ -157,7 +178,8 @@ export default async function run(): Promise<void> {
         console.log(
           `  ${size.toLocaleString('en-US').padStart(6)} videos: to first card ${spread(all.map((v) => v.toFirstCard))}, ` +
             `longest task to it ${spread(all.map((v) => v.firstCard))}; ` +
-            `longest task in the first ${SETTLED_MS / 1000} s ${spread(all.map((v) => v.settled))}${over}`,
+            `longest task in the first ${SETTLED_MS / 1000} s ${spread(all.map((v) => v.settled))}${over}; ` +
+            `main thread busy ${spread(all.map((v) => v.busy))} of those ${SETTLED_MS} ms`,
         );
       }
     }

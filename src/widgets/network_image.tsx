@@ -4,9 +4,10 @@
  */
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveBundledAsset } from '../assets/bundled_assets';
+import { NetworkPicture } from './network_picture';
 
 export const logoAsset = 'assets/icons/logo.png';
 export const danceLogoAsset = 'assets/images/logodanceapp.png';
@@ -77,14 +78,11 @@ export function NetworkImage({
           <View style={[StyleSheet.absoluteFill, { backgroundColor: shimmerBase }]} />
         )
       ) : (
-        <Image
-          source={{ uri: uri as string }}
-          // A picture with a meaning is named by the frame around it; the picture itself says nothing.
-          alt=""
-          accessibilityLabel=""
-          style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
+        <NetworkPicture
+          uri={uri as string}
           contentFit={contentFit}
-          cachePolicy={cache ? 'disk' : 'none'}
+          opacity={imageOpacity}
+          cache={cache}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           testID={testID ? `${testID}-picture` : undefined}
@@ -97,26 +95,53 @@ export function NetworkImage({
 
 /** The placeholder: a grey block whose light breathes while the picture loads. */
 export function Shimmer({ testID }: { testID?: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.base]} pointerEvents="none" testID={testID}>
+      <BreathingLight />
+    </View>
+  );
+}
+
+/** Up in 700 ms, down in 700 ms, again and again. */
+const breathMs = 700;
+
+/**
+ * In the browser the light is a CSS animation, which the browser runs without any script: there the
+ * animation library drives each frame from script, and a window of offscreen cards whose lazy pictures
+ * never load would re-render every frame for as long as the list is open.
+ */
+function CssBreathingLight() {
+  return <View style={[StyleSheet.absoluteFill, styles.highlight, styles.breathing]} />;
+}
+
+function AnimatedBreathingLight() {
   const light = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(light, { toValue: 1, duration: 700, useNativeDriver: true }),
-        Animated.timing(light, { toValue: 0, duration: 700, useNativeDriver: true }),
+        Animated.timing(light, { toValue: 1, duration: breathMs, useNativeDriver: true }),
+        Animated.timing(light, { toValue: 0, duration: breathMs, useNativeDriver: true }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [light]);
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.base]} pointerEvents="none" testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity: light }]} />
-    </View>
-  );
+  return <Animated.View style={[StyleSheet.absoluteFill, styles.highlight, { opacity: light }]} />;
 }
+
+const BreathingLight = Platform.OS === 'web' ? CssBreathingLight : AnimatedBreathingLight;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   base: { backgroundColor: shimmerBase },
   highlight: { backgroundColor: shimmerHighlight },
+  // The timing's default easing, in and out, both ways. Keys that the browser's renderer reads and
+  // React Native's style types do not name.
+  breathing: {
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${breathMs}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationDirection: 'alternate',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });
