@@ -2,9 +2,11 @@
  * Start-up in headless Chromium, against the blank Expo app exported in the same run: the time from
  * navigation to the tab shell (the launch ad set to fail, so no ad is waited for) and to the blank
  * app's text, at 1x and 4x CPU, with the longest main-thread task on the way; then, at 1x, the time
- * from the first tap on each tab to its content. The page notes each moment itself (a mutation
- * observer installed before any script of the page runs), so no polling delays a figure. The two apps
- * take turns over the rounds; each figure is the median with its range.
+ * from the first tap on each tab to its content, counted from the harness's click call (which first
+ * waits for the tab to hold still over a few frames) and from the press as the page receives it. The
+ * page notes each moment itself (a mutation observer and an input listener installed before any
+ * script of the page runs), so no polling delays a figure. The two apps take turns over the rounds;
+ * each figure is the median with its range.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -25,8 +27,9 @@ const tabContent: [string, string][] = [
 
 /**
  * Installs, before the page's own scripts, `window.__when(selector)`: a promise of the time at which
- * `selector` first matches after the call, and `window.__shown` for `selector`. Written as page text:
- * the bench's own compiled functions carry helpers that the page lacks.
+ * `selector` first matches after the call, `window.__shown` for `selector`, and `window.__presses`,
+ * the times of the page's pointer presses. Written as page text: the bench's own compiled functions
+ * carry helpers that the page lacks.
  */
 async function watchFor(page: Page, selector: string): Promise<void> {
   await page.addInitScript(`
@@ -43,6 +46,8 @@ async function watchFor(page: Page, selector: string): Promise<void> {
       observer.observe(document, { childList: true, subtree: true });
     });
     window.__shown = window.__when(${JSON.stringify(selector)});
+    window.__presses = [];
+    addEventListener('pointerdown', () => window.__presses.push(performance.now()), true);
   `);
 }
 
@@ -74,6 +79,8 @@ interface Start {
   longest: number;
   /** Time from the first tap on each tab to its content, by tab; only for the app at 1x. */
   taps: Map<string, number>;
+  /** The same from the press that the page received. */
+  presses: Map<string, number>;
 }
 
 async function start(
@@ -98,15 +105,21 @@ async function start(
     const shown = (await page.evaluate('window.__shown')) as number;
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const taps = new Map<string, number>();
+    const presses = new Map<string, number>();
     if (tapTabs) {
       for (const [tab, content] of tabContent) {
         const tapped = (await page.evaluate(`performance.now()`)) as number;
         const when = page.evaluate(`window.__when(${JSON.stringify(content)})`) as Promise<number>;
         await page.getByRole('tab', { name: tab }).first().click();
-        taps.set(tab, (await when) - tapped);
+        const at = await when;
+        const pressed = (await page.evaluate(
+          `window.__presses.find((t) => t >= ${tapped}) ?? Number.NaN`,
+        )) as number;
+        taps.set(tab, at - tapped);
+        presses.set(tab, at - pressed);
       }
     }
-    return { shown, longest: longestTask(trace.traceEvents), taps };
+    return { shown, longest: longestTask(trace.traceEvents), taps, presses };
   } finally {
     await context.close();
   }
@@ -150,9 +163,11 @@ export default async function webStartup(): Promise<void> {
           (slowdown > 1 ? ` (goal ${LONGEST_TASK_GOAL_MS} ms or less)` : ''),
       );
       if (slowdown === 1) {
+        const byTab = (of: (s: Start) => Map<string, number>) =>
+          tabContent.map(([tab]) => `${tab} ${spread(ours.map((s) => of(s).get(tab)!))}`).join('; ');
+        console.log(`  first tap on a tab to its content, from the click call: ${byTab((s) => s.taps)}`);
         console.log(
-          `  first tap on a tab to its content (goal ${FIRST_TAP_GOAL_MS} ms or less): ` +
-            tabContent.map(([tab]) => `${tab} ${spread(ours.map((s) => s.taps.get(tab)!))}`).join('; '),
+          `  the same from the press (goal ${FIRST_TAP_GOAL_MS} ms or less): ${byTab((s) => s.presses)}`,
         );
       }
     }

@@ -29,4 +29,7 @@ export const deferredTabs = {
   explore: SocialExploreVideos,
 } satisfies DeferredScreensTwin['deferredTabs'];
 
-({ deferredRoutes, deferredTabs }) satisfies DeferredScreensTwin;
+/** Nothing to fetch: the tabs' code is already here. */
+export function useTabsWarmUp(): void {}
+
+({ deferredRoutes, deferredTabs, useTabsWarmUp }) satisfies DeferredScreensTwin;

@@ -24,4 +24,6 @@ export interface DeferredScreensTwin {
     readonly news: ComponentType;
     readonly explore: ComponentType;
   };
+  /** Called by the tab shell: brings the later tabs' code ahead of their first tap, where it is not here. */
+  useTabsWarmUp(): void;
 }

@@ -1,8 +1,7 @@
 import {
   Component,
-  lazy,
-  Suspense,
-  type ComponentProps,
+  useEffect,
+  useState,
   type ComponentType,
   type FunctionComponent,
   type ReactNode,
@@ -11,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../theme_colours';
 import { PlainButton, PlainText } from '../widgets/plain_views';
-import { browserPage, loadOrReload } from './code_arrival.web';
+import { browserPage, browserSpareTime, screenCode, warmInTurn, type ScreenCode } from './code_arrival.web';
 import type { DeferredScreensTwin } from './deferred_screens.types';
 
 /** The screen's own ground while its code arrives: no spinner for what usually takes a moment. */
@@ -47,19 +46,42 @@ class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-/** A screen whose module is fetched and run the first time the screen is drawn. */
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
-  const Lazy = lazy(async () => ({ default: await loadOrReload(load, browserPage) }));
+/**
+ * Draws the screen once its code is here: at once when it already is, else on the screen's own ground
+ * until it comes. Not a suspending lazy component: the renderer holds back what a boundary reveals
+ * until its fallback has been up for a while, a hold longer than the code takes to arrive.
+ */
+function Arrival<P extends object>({ code, props }: { code: ScreenCode<ComponentType<P>>; props: P }) {
+  const [Screen, setScreen] = useState(code.arrived);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Screen !== null) return;
+    let live = true;
+    code.arrive().then(
+      (arrived) => live && setScreen(() => arrived),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, Screen]);
+  if (failure !== null) throw failure.error;
+  return Screen === null ? <Arriving /> : <Screen {...props} />;
+}
+
+/** A screen whose module is fetched and run the first time the screen is drawn, or warmed before. */
+function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<P> & { warm(): Promise<void> } {
+  const code = screenCode(load, browserPage);
   function DeferredScreen(props: P) {
     return (
       <CodeBoundary>
-        <Suspense fallback={<Arriving />}>
-          <Lazy {...(props as ComponentProps<typeof Lazy>)} />
-        </Suspense>
+        <Arrival code={code} props={props} />
       </CodeBoundary>
     );
   }
-  return DeferredScreen;
+  return Object.assign(DeferredScreen, { warm: code.warm });
 }
 
 export const deferredRoutes = {
@@ -90,10 +112,25 @@ export const deferredTabs = {
   ),
 } satisfies DeferredScreensTwin['deferredTabs'];
 
+/**
+ * Once the tab shell is up (the splash and the launch ad behind it), the other tabs' code arrives in
+ * the page's spare time, one tab at a time, so that a first tap on one of them draws it at once.
+ */
+export function useTabsWarmUp(): void {
+  useEffect(
+    () =>
+      warmInTurn(
+        [deferredTabs.knowlege.warm, deferredTabs.news.warm, deferredTabs.explore.warm],
+        browserSpareTime,
+      ),
+    [],
+  );
+}
+
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colours.background },
   missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   missingText: { textAlign: 'center' },
 });
 
-({ deferredRoutes, deferredTabs }) satisfies DeferredScreensTwin;
+({ deferredRoutes, deferredTabs, useTabsWarmUp }) satisfies DeferredScreensTwin;

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList } from '../navigation/routes';
 import { HomeScreen } from '../screens/home_screen/home_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
-import { deferredRoutes, deferredTabs } from './deferred_screens';
+import { deferredRoutes, deferredTabs, useTabsWarmUp } from './deferred_screens';
 import { TabsScreen, type TabDescription } from './tabs_screen';
 
 /** The tab shell's tabs, in the order of the bar. Only the first is in the browser's first load. */
@@ -21,6 +21,7 @@ export const tabs: readonly TabDescription[] = [
 ];
 
 function Tabs() {
+  useTabsWarmUp();
   return <TabsScreen tabScreens={tabs} />;
 }
 
