@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { tapThenHoldHandle } from './support/app';
 
 /**
  * What this run of axe-core does not hold against the app, each with its reason, all here. Every other
@@ -64,18 +65,6 @@ async function openReportSheet(page: Page): Promise<void> {
   await openExplore(page);
   await page.getByTestId('explore-card-0-menu').click();
   await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
-}
-
-/** A double tap given up on the report sheet's handle: the hidden way to the developer layer. */
-async function tapThenHoldHandle(page: Page): Promise<void> {
-  const box = (await page.getByTestId('report-sheet-handle').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.up();
-  await page.waitForTimeout(80);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
 }
 
 const places: Place[] = [

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tapThenHoldHandle } from './support/app';
 
 const question = 'Why are you reporting this tutorial?';
 const developerId = 'QUORVEN539827106';
@@ -31,20 +32,6 @@ async function openSheet(page: Page, row: number) {
   await expect(page.getByText(question)).toBeVisible();
   // Let the sheet finish sliding up, so that pointer positions measured now stay true.
   await page.waitForTimeout(400);
-}
-
-/** One tap on the sheet's handle, then a second touch that is held past the double-tap interval. */
-async function tapThenHoldHandle(page: Page) {
-  const box = (await page.getByTestId('report-sheet-handle').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.up();
-  await page.waitForTimeout(80);
-  await page.mouse.down();
-  await page.waitForTimeout(500);
-  await page.mouse.up();
 }
 
 test.describe('form videos and reporting', () => {

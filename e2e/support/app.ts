@@ -20,3 +20,16 @@ export async function openUnderOfflineWorker(page: Page): Promise<void> {
     timeout: 30_000,
   });
 }
+
+/** One tap on the report sheet's handle, then a second touch held past the double-tap interval: the
+ * hidden way to the developer layer. */
+export async function tapThenHoldHandle(page: Page): Promise<void> {
+  const box = (await page.getByTestId('report-sheet-handle').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForTimeout(80);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  await page.mouse.up();
+}
