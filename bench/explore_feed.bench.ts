@@ -46,17 +46,23 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The renderer main threads' tasks that overlap [from, to] (trace microseconds), longest first. */
-function longestTask(events: TraceEvent[], from: number, to: number): number {
+/** The renderer main threads' finished tasks, as they appear in a trace. */
+function mainTasks(events: TraceEvent[]): (TraceEvent & { dur: number })[] {
   const mains = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  return events.filter(
+    (e): e is TraceEvent & { dur: number } =>
+      e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`),
+  );
+}
+
+/** The longest of the main threads' tasks that overlap [from, to] (trace microseconds). */
+function longestTask(events: TraceEvent[], from: number, to: number): number {
   let longest = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
-    if (!mains.has(`${e.pid}:${e.tid}`)) continue;
+  for (const e of mainTasks(events)) {
     if (e.ts + e.dur < from || e.ts > to) continue;
     longest = Math.max(longest, e.dur / 1000);
   }
@@ -65,17 +71,8 @@ function longestTask(events: TraceEvent[], from: number, to: number): number {
 
 /** Milliseconds of [from, to] (trace microseconds) in which the renderer main threads ran a task. */
 function busyTime(events: TraceEvent[], from: number, to: number): number {
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
   let busy = 0;
-  for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue;
-    if (!mains.has(`${e.pid}:${e.tid}`)) continue;
-    busy += Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
-  }
+  for (const e of mainTasks(events)) busy += Math.max(0, Math.min(e.ts + e.dur, to) - Math.max(e.ts, from));
   return busy / 1000;
 }
 
