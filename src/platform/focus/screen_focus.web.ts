@@ -33,8 +33,11 @@ export function useArrivalFocus(focused: boolean): (view: View | null) => void {
       if (title) return focusQuietly(title);
       if (Date.now() < until) timer = setTimeout(attempt, titleRetryMs);
     };
-    attempt();
+    // Looking for the title makes the browser lay the page out: once the screen's first frame is
+    // drawn, it is already laid out, and the screen's arrival is not held up by it.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(attempt, 0)));
     return () => {
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
       if (element.contains(document.activeElement)) leftAt.current = document.activeElement;
     };

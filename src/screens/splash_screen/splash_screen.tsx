@@ -9,6 +9,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
+import { AppIcons } from '../../widgets/app_icons';
 import { SplashController, splashTimeLimitMs } from './splash_controller';
 import { SplashPicture } from './splash_picture';
 
@@ -20,6 +21,10 @@ export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const controller = useRef<SplashController | null>(null);
   const [answered, setAnswered] = useState(false);
+
+  // The icon font comes while the splash is up, so that the tab shell's first frame has its icons
+  // and the hand-over has no font to set up.
+  useEffect(() => void AppIcons.loadFont().catch(() => {}), []);
 
   useEffect(() => {
     // The tab shell is drawn in a pass that gives way to input, so the hand-over is no long task.
