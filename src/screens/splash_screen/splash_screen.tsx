@@ -27,7 +27,8 @@ export function SplashScreen() {
   useEffect(() => void AppIcons.loadFont().catch(() => {}), []);
 
   useEffect(() => {
-    // The tab shell is drawn in a pass that gives way to input, so the hand-over is no long task.
+    // Asked for as a transition, but the navigator keeps its state in a store that is always drawn at
+    // once: the hand-over is still one task (about 150-200 ms at 4x CPU).
     const c = new SplashController(services, () =>
       startTransition(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] })),
     );
