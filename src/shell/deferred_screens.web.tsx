@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { giveReportLayers } from '../screens/report_page/report_layers.web';
 import { colours } from '../theme_colours';
 import { PlainButton, PlainText } from '../widgets/plain_views';
 import { browserPage, browserSpareTime, screenCode, warmInTurn, type ScreenCode } from './code_arrival.web';
@@ -111,6 +112,14 @@ export const deferredTabs = {
     async () => (await import('../screens/social_videos/social_explore_videos')).SocialExploreVideos,
   ),
 } satisfies DeferredScreensTwin['deferredTabs'];
+
+// The report sheet's layers are the Report and Developer screens, drawn with the sheet's close.
+giveReportLayers({
+  report: deferred(async () => (await import('../screens/report_page/report_screen')).ReportScreen),
+  developer: deferred(
+    async () => (await import('../screens/developer/switch_to_developer_mode')).SwitchToDeveloperMode,
+  ),
+});
 
 /**
  * Once the tab shell is up (the splash and the launch ad behind it), the other tabs' code arrives in

@@ -1,9 +1,9 @@
 /** One row of the knowledge tab: the picture, the question and a one-line preview of its answer. */
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { resolveBundledAsset } from '../assets/bundled_assets';
+import { BundledPicture } from './bundled_picture';
 import { hangulFallbackStyle } from '../platform/hangul_font/hangul_fallback';
 import { ListCard, listCardRadius } from './list_card';
 
@@ -24,13 +24,11 @@ export function listTileEatchCategory({ question, answer, imagePath, onPress }: 
         source === undefined ? (
           <View style={[styles.picture, styles.missing]} testID="knowlege-picture-missing" />
         ) : (
-          <Image
+          // The row is named by its question: the picture only decorates it.
+          <BundledPicture
             source={source}
             style={styles.picture}
             contentFit="cover"
-            // The row is named by its question: the picture only decorates it.
-            alt=""
-            accessibilityLabel=""
             testID="knowlege-picture"
           />
         )

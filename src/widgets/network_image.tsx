@@ -2,11 +2,12 @@
  * A picture from the network: a light-grey shimmer while it loads, a bundled picture when it cannot be
  * loaded (or when there is no address at all), and the disk cache unless the caller turns it off.
  */
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { resolveBundledAsset } from '../assets/bundled_assets';
+import { BundledPicture } from './bundled_picture';
 import { NetworkPicture } from './network_picture';
 
 export const logoAsset = 'assets/icons/logo.png';
@@ -66,11 +67,9 @@ export function NetworkImage({
     >
       {phase === 'failed' ? (
         fallbackSource !== undefined ? (
-          <Image
+          <BundledPicture
             source={fallbackSource}
-            alt=""
-            accessibilityLabel=""
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, styles.fill]}
             contentFit="contain"
             testID={testID ? `${testID}-fallback` : undefined}
           />
@@ -133,6 +132,8 @@ const BreathingLight = Platform.OS === 'web' ? CssBreathingLight : AnimatedBreat
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // A plain picture held at all four edges still keeps its own size unless told to fill.
+  fill: { width: '100%', height: '100%' },
   base: { backgroundColor: shimmerBase },
   highlight: { backgroundColor: shimmerHighlight },
   // The timing's default easing, in and out, both ways. Keys that the browser's renderer reads and
