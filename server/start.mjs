@@ -31,6 +31,8 @@ export function ensureBundle({ force = false } = {}) {
     'app.config.ts',
     'package-lock.json',
     'metro.config.js',
+    'babel.config.js',
+    'tools/babel',
     'tools/export_web.mjs',
     'tools/offline_worker.mjs',
     'server/compressed_copies.js',
