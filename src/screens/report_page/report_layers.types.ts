@@ -14,9 +14,3 @@ export interface ReportLayersTwin {
   /** Called when the sheet opens. */
   warmReportLayers(): void;
 }
-
-/** The browser's two layers, which fetch their code, as the deferred screens give them. */
-export interface FetchedReportLayers {
-  report: ReportLayer & { warm(): Promise<void> };
-  developer: ReportLayer & { warm(): Promise<void> };
-}

@@ -1,28 +1,18 @@
-import type { FetchedReportLayers, ReportLayersTwin } from './report_layers.types';
-
 /**
- * Given by the browser's deferred screens, which fetch a screen's code and stand in while it comes;
- * the sheet cannot reach them itself, as they sit above the screens.
+ * The browser's two layers: the Report and Developer screens' code is fetched once the sheet opens, so
+ * that neither is on the first load and either is here by the time it is chosen.
  */
-let given: FetchedReportLayers | null = null;
+import { deferred } from '../../widgets/deferred_code.web';
+import type { ReportLayersTwin } from './report_layers.types';
 
-export function giveReportLayers(layers: FetchedReportLayers): void {
-  given = layers;
-}
-
-export function ReportLayer(props: { onClose: () => void }) {
-  const Layer = given?.report;
-  return Layer === undefined ? null : <Layer {...props} />;
-}
-
-export function DeveloperLayer(props: { onClose: () => void }) {
-  const Layer = given?.developer;
-  return Layer === undefined ? null : <Layer {...props} />;
-}
+export const ReportLayer = deferred(async () => (await import('./report_screen')).ReportScreen);
+export const DeveloperLayer = deferred(
+  async () => (await import('../developer/switch_to_developer_mode')).SwitchToDeveloperMode,
+);
 
 export function warmReportLayers(): void {
-  void given?.report.warm();
-  void given?.developer.warm();
+  void ReportLayer.warm();
+  void DeveloperLayer.warm();
 }
 
 ({ ReportLayer, DeveloperLayer, warmReportLayers }) satisfies ReportLayersTwin;

@@ -1,0 +1,95 @@
+/**
+ * Code of a screen that the browser fetches and runs the first time it is drawn (or warmed before),
+ * standing on the screen's own ground until it comes. Used by the shell's deferred screens and by any
+ * screen that draws another as a layer of its own.
+ */
+import {
+  Component,
+  useEffect,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { browserPage, screenCode, type ScreenCode } from '../platform/code_arrival/code_arrival.web';
+import { colours } from '../theme_colours';
+import { PlainButton, PlainText } from './plain_views';
+
+/** The screen's own ground while its code arrives: no spinner for what usually takes a moment. */
+function Arriving() {
+  return <View style={styles.ground} />;
+}
+
+function Missing() {
+  return (
+    <View style={[styles.ground, styles.missing]}>
+      <PlainText variant="bodyLarge" style={styles.missingText}>
+        This screen could not be loaded.
+      </PlainText>
+      <PlainButton
+        onPress={() => browserPage.reload()}
+        buttonColor={colours.primary}
+        textColor={colours.onPrimary}
+      >
+        Try again
+      </PlainButton>
+    </View>
+  );
+}
+
+/** Keeps a screen whose code never came from taking the whole app down with it. */
+class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <Missing /> : this.props.children;
+  }
+}
+
+/**
+ * Draws the screen once its code is here: at once when it already is, else on the screen's own ground
+ * until it comes. Not a suspending lazy component: the renderer holds back what a boundary reveals
+ * until its fallback has been up for a while, a hold longer than the code takes to arrive.
+ */
+function Arrival<P extends object>({ code, props }: { code: ScreenCode<ComponentType<P>>; props: P }) {
+  const [Screen, setScreen] = useState(code.arrived);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (Screen !== null) return;
+    let live = true;
+    code.arrive().then(
+      (arrived) => live && setScreen(() => arrived),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, Screen]);
+  if (failure !== null) throw failure.error;
+  return Screen === null ? <Arriving /> : <Screen {...props} />;
+}
+
+/** A screen whose module is fetched and run the first time the screen is drawn, or warmed before. */
+export function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<P> & { warm(): Promise<void> } {
+  const code = screenCode(load, browserPage);
+  function DeferredScreen(props: P) {
+    return (
+      <CodeBoundary>
+        <Arrival code={code} props={props} />
+      </CodeBoundary>
+    );
+  }
+  return Object.assign(DeferredScreen, { warm: code.warm });
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colours.background },
+  missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  missingText: { textAlign: 'center' },
+});
