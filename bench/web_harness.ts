@@ -13,6 +13,7 @@ import {
   mkdtempSync,
   readFileSync,
   readdirSync,
+  readlinkSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -161,6 +162,14 @@ export function scratchDir(): string {
 }
 
 /** The template's project folder, fetched once from the registry and kept. */
+function readLinkOrNull(file: string): string | null {
+  try {
+    return readlinkSync(file);
+  } catch {
+    return null;
+  }
+}
+
 export function blankAppDir(): string {
   const dir = path.join(scratchDir(), `${blankTemplate.name}-${blankTemplate.version}`);
   if (!existsSync(path.join(dir, 'package.json'))) {
@@ -187,8 +196,13 @@ export function blankAppDir(): string {
       rmSync(download, { recursive: true, force: true });
     }
   }
-  if (!existsSync(path.join(dir, 'node_modules')))
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  // The link is made again whenever it names another checkout's packages, or one since removed.
+  const link = path.join(dir, 'node_modules');
+  const own = path.join(root, 'node_modules');
+  if (readLinkOrNull(link) !== own) {
+    rmSync(link, { recursive: true, force: true });
+    symlinkSync(own, link);
+  }
   const wanted = (
     JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
       dependencies: Record<string, string>;
