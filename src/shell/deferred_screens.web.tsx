@@ -4,32 +4,24 @@ import { browserSpareTime, warmInTurn } from '../platform/code_arrival/code_arri
 import { deferred } from '../widgets/deferred_code.web';
 import type { DeferredScreensTwin } from './deferred_screens.types';
 
+/** The deferred set, fetched the first time any of its screens is wanted. */
+const set = async () => (await import('./deferred_set.web')).deferredSet;
+
 export const deferredRoutes = {
-  FlashCard: deferred(async () => (await import('../screens/flash_cards/flash_card_screen')).FlashCardScreen),
-  VideosList: deferred(
-    async () => (await import('../screens/videos_list/videos_list_screen')).VideosListScreen,
-  ),
-  YoutubePlayer: deferred(
-    async () =>
-      (await import('../screens/youtube_video_player/youtube_video_player_screen')).YoutubeVideoPlayerScreen,
-  ),
-  VideoPlayer: deferred(async () => (await import('../screens/video_player/my_video_player')).MyVideoPlayer),
-  Webview: deferred(
-    async () => (await import('../screens/news_screen/webview/webview_screen')).WebviewScreen,
-  ),
-  Report: deferred(async () => (await import('../screens/report_page/report_screen')).ReportScreen),
-  Developer: deferred(
-    async () => (await import('../screens/developer/switch_to_developer_mode')).SwitchToDeveloperMode,
-  ),
-  Glossary: deferred(async () => (await import('../screens/glossary/glossary_screen')).GlossaryScreen),
+  FlashCard: deferred(async () => (await set()).flashCard()),
+  VideosList: deferred(async () => (await set()).videosList()),
+  YoutubePlayer: deferred(async () => (await set()).youtubePlayer()),
+  VideoPlayer: deferred(async () => (await set()).videoPlayer()),
+  Webview: deferred(async () => (await set()).webview()),
+  Report: deferred(async () => (await set()).report()),
+  Developer: deferred(async () => (await set()).developer()),
+  Glossary: deferred(async () => (await set()).glossary()),
 } satisfies DeferredScreensTwin['deferredRoutes'];
 
 export const deferredTabs = {
-  knowlege: deferred(async () => (await import('../screens/knowlege_screen/knowlege_screen')).KnowlegeScreen),
-  news: deferred(async () => (await import('../screens/news_screen/news_screen')).NewsScreen),
-  explore: deferred(
-    async () => (await import('../screens/social_videos/social_explore_videos')).SocialExploreVideos,
-  ),
+  knowlege: deferred(async () => (await set()).knowlege()),
+  news: deferred(async () => (await set()).news()),
+  explore: deferred(async () => (await set()).explore()),
 } satisfies DeferredScreensTwin['deferredTabs'];
 
 /**

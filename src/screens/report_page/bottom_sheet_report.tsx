@@ -11,7 +11,8 @@ import { ServicesProvider, useServices } from '../../platform/services_context';
 import { ToastHost, ToastQueue } from '../../platform/toast/toast_host';
 import { modalsDrawOwnToasts } from '../../platform/toast/toast_layer';
 import type { Log, Toast } from '../../platform/services.types';
-import { DeveloperLayer, ReportLayer, warmReportLayers } from './report_layers';
+import { SwitchToDeveloperMode } from '../developer/switch_to_developer_mode';
+import { ReportScreen } from './report_screen';
 import { DoubleTapCancelDetector } from './double_tap_cancel';
 import { HideWithdrawn } from '../../data/hidden_videos/hidden_videos_api';
 import { ModalSheet, defaultSheetHeightFraction } from '../../widgets/modal_sheet';
@@ -115,16 +116,19 @@ export function BottomSheetReport({ visible, onDismiss, onReported }: BottomShee
   const closeLayer = () => setLayer(null);
   useEffect(() => () => layerToasts.clear(), [layerToasts]);
 
-  // A sheet opened again starts without the screens that were above it; an open sheet brings their code.
+  // A sheet opened again starts without the screens that were above it.
   useEffect(() => {
-    if (visible) warmReportLayers();
-    else setLayer(null);
+    if (!visible) setLayer(null);
   }, [visible]);
 
   const overlay =
     layer === null ? null : (
       <ServicesProvider services={layerServices}>
-        {layer === 'report' ? <ReportLayer onClose={closeLayer} /> : <DeveloperLayer onClose={closeLayer} />}
+        {layer === 'report' ? (
+          <ReportScreen onClose={closeLayer} />
+        ) : (
+          <SwitchToDeveloperMode onClose={closeLayer} />
+        )}
         {layerServices.toast === layerToasts && <ToastHost queue={layerToasts} />}
       </ServicesProvider>
     );
