@@ -54,6 +54,8 @@ describe('the toolkit import rewrite', () => {
     ['a name the table lacks', `import { Button, Cushion } from 'react-native-paper';`, /Cushion is not in/],
     ['the whole toolkit', `import * as Cushion from 'react-native-paper';`, /one by one/],
     ['a default import', `import Cushion from 'react-native-paper';`, /one by one/],
+    ['a name passed on', `export { Button as Cushion } from 'react-native-paper';`, /passing them on/],
+    ['all names passed on', `export * from 'react-native-paper';`, /passing them on/],
   ])('stops the build on %s rather than import the index', (_, line, message) => {
     const code = `${line}\nexport const drawn = Cushion;`;
     for (const platform of ['web', 'android']) expect(() => transform(code, platform)).toThrow(message);

@@ -40,6 +40,12 @@ module.exports = function toolkitImports(babel, options) {
         }
         visitor.ImportDeclaration(declaration, state);
       },
+      // The rewrite sees imports only: a name passed on from the toolkit would come from its index.
+      'ExportNamedDeclaration|ExportAllDeclaration'(declaration) {
+        const { node } = declaration;
+        if (node.exportKind === 'type' || node.source?.value !== toolkit) return;
+        throw declaration.buildCodeFrameError(`Import the toolkit's names before passing them on.`);
+      },
     },
   };
 };
