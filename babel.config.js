@@ -1,5 +1,5 @@
-// The bundler's own preset everywhere; for the browser, the toolkit's imports go to each component's
-// own module (tools/babel/toolkit_imports.js). The phone's bundle is made as before.
+// The bundler's own preset everywhere, and the toolkit's imports sent to each component's own module
+// (tools/babel/toolkit_imports.js): in the browser its built modules, on the phone its sources.
 const path = require('node:path');
 
 const expoPreset = require.resolve('babel-preset-expo', {
@@ -10,6 +10,6 @@ module.exports = function babelConfig(api) {
   const platform = api.caller((caller) => caller?.platform);
   return {
     presets: [expoPreset],
-    plugins: platform === 'web' ? [require.resolve('./tools/babel/toolkit_imports.js')] : [],
+    plugins: [[require.resolve('./tools/babel/toolkit_imports.js'), { platform }]],
   };
 };

@@ -25,6 +25,8 @@ module.exports = {
   transform: {
     ...android.transform,
     [scripts]: ['babel-jest', { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+    // The files the app carries, which the bundler takes as assets (metro.config.js).
+    '^.+\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   // Workers hand results back by structured clone, which carries bigint values: a failed assertion on
   // ids then shows its test and values instead of an error about sending them.

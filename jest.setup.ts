@@ -48,6 +48,11 @@ jest.mock('react-native-google-mobile-ads', () => {
     },
   };
 });
+// The phone reads the forms it carries from a file of its own, through the asset and file libraries:
+// the app's tests get the same texts from the browser's module. carried_texts.test.ts reads the file.
+jest.mock('./src/data/bundled_forms/carried_texts', () => ({
+  loadCarriedTexts: async () => require('./src/data/bundled_forms/bundled_forms_data').bundledFormTexts,
+}));
 // Views whose native side does not exist under jest: a plain view that keeps the props for assertions.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

@@ -23,6 +23,10 @@ const ownIconSet = path.join(__dirname, 'src/widgets/toolkit_icon_set.tsx');
 // The stack's header pictures: the app draws no stack header (app_navigator.tsx).
 const headerPicture = /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]assets[\\/][^\\/]+\.png$/;
 
+// Files the app carries as they are, read at first use rather than set up as code at start (the
+// phone's copy of the sample forms, src/data/bundled_forms/carried_texts.ts).
+config.resolver.assetExts.push('txt');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && toolkitIconSet.test(resolved.filePath)) {

@@ -1,10 +1,11 @@
 /**
- * Writes the copy of the sample forms that the app carries as its last fallback offline
- * (src/data/bundled_forms/bundled_forms_data.ts), from the forms of content/db.json. Run it after a
- * form of the sample content changes: `npx tsx tools/bundled_forms.ts`; `--check` only tells whether
- * the copy is up to date.
+ * Writes the copy of the sample forms that the app carries as its last fallback offline, from the forms
+ * of content/db.json: as a module for the browser, which loads it as a part of the bundle of its own
+ * (src/data/bundled_forms/bundled_forms_data.ts), and as a file for the phone, read on first need
+ * (assets/carried/sample_forms.txt). Run it after a form of the sample content changes:
+ * `npx tsx tools/bundled_forms.ts`; `--check` only tells whether both are up to date.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as prettier from 'prettier';
@@ -18,21 +19,33 @@ import { runWhenStarted } from './run_tool';
 const root = path.resolve(__dirname, '..');
 export const contentFile = path.join(root, 'content', 'db.json');
 export const bundledFile = path.join(root, 'src', 'data', 'bundled_forms', 'bundled_forms_data.ts');
+export const carriedFile = path.join(root, 'assets', 'carried', 'sample_forms.txt');
 
-/** The generated module for the database text `dbText`, whose app node is `appNode`. */
-export function bundledFormsModule(dbText: string, appNode = 'taekwondo'): string {
+/** Each sample form's JSON text by its key, from the database text `dbText` whose app node is `appNode`. */
+function formTexts(dbText: string, appNode: string): [string, string][] {
   const db = parseStrictJson(dbText);
   const node = isJsonObject(db) ? db[appNode] : undefined;
   if (!isJsonObject(node)) throw new Error(`content has no app node "${appNode}"`);
-  const lines: string[] = [];
+  const texts: [string, string][] = [];
   for (let n = 1; n <= formCount; n++) {
     const key = 'form' + n;
     const body = node[key];
     if (body === undefined) throw new Error(`content has no ${key}`);
     // A copy the app could not read would fail only on a phone without signal: refuse it here.
     formFromBody(body);
-    lines.push(`  ${key}: ${JSON.stringify(stringifyStrictJson(body))},`);
+    texts.push([key, stringifyStrictJson(body)]);
   }
+  return texts;
+}
+
+/** The phone's file: one JSON object of the forms' texts by key. */
+export function carriedFileText(dbText: string, appNode = 'taekwondo'): string {
+  return JSON.stringify(Object.fromEntries(formTexts(dbText, appNode))) + '\n';
+}
+
+/** The generated module for the database text `dbText`, whose app node is `appNode`. */
+export function bundledFormsModule(dbText: string, appNode = 'taekwondo'): string {
+  const lines = formTexts(dbText, appNode).map(([key, text]) => `  ${key}: ${JSON.stringify(text)},`);
   return [
     '// Written by tools/bundled_forms.ts from content/db.json; do not edit by hand.',
     '',
@@ -50,23 +63,32 @@ async function formatted(text: string): Promise<string> {
   return prettier.format(text, { ...options, filepath: bundledFile });
 }
 
-async function main(args: string[]): Promise<number> {
-  const wanted = await formatted(bundledFormsModule(readFileSync(contentFile, 'utf8')));
-  let now = '';
+function textOrEmpty(file: string): string {
   try {
-    now = readFileSync(bundledFile, 'utf8');
+    return readFileSync(file, 'utf8');
   } catch {
-    // Not written yet.
+    return ''; // Not written yet.
   }
+}
+
+async function main(args: string[]): Promise<number> {
+  const dbText = readFileSync(contentFile, 'utf8');
+  const wanted: [string, string][] = [
+    [bundledFile, await formatted(bundledFormsModule(dbText))],
+    [carriedFile, carriedFileText(dbText)],
+  ];
+  const stale = wanted.filter(([file, text]) => textOrEmpty(file) !== text);
   if (args.includes('--check')) {
-    if (now === wanted) return 0;
+    if (stale.length === 0) return 0;
     console.error('The bundled forms differ from content/db.json: run npx tsx tools/bundled_forms.ts');
     return 1;
   }
-  if (now !== wanted) writeFileSync(bundledFile, wanted);
-  console.log(
-    `${path.relative(root, bundledFile)}: ${formCount} forms, ${Math.round(wanted.length / 1024)} KB`,
-  );
+  for (const [file, text] of stale) {
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  }
+  for (const [file, text] of wanted)
+    console.log(`${path.relative(root, file)}: ${formCount} forms, ${Math.round(text.length / 1024)} KB`);
   return 0;
 }
 

@@ -184,6 +184,10 @@ class MockFile {
   open(): MockHandle {
     return new MockHandle(disk, disk.inode(this.path), this.path);
   }
+  async text(): Promise<string> {
+    disk.log.push('read ' + this.path);
+    return new TextDecoder().decode(disk.inode(this.path).bytes);
+  }
 }
 
 class MockDirectory {
