@@ -39,23 +39,31 @@ function Missing() {
   );
 }
 
-/** Keeps a screen whose code never came from taking the whole app down with it. */
-class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Keeps a screen or layer whose code never came from taking the whole app down with it. */
+class CodeBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <Missing /> : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
 
 /**
- * Draws the screen once its code is here: at once when it already is, else on the screen's own ground
- * until it comes. Not a suspending lazy component: the renderer holds back what a boundary reveals
- * until its fallback has been up for a while, a hold longer than the code takes to arrive.
+ * Draws the screen once its code is here: at once when it already is, else `ground` until it comes.
+ * Not a suspending lazy component: the renderer holds back what a boundary reveals until its fallback
+ * has been up for a while, a hold longer than the code takes to arrive.
  */
-function Arrival<P extends object>({ code, props }: { code: ScreenCode<ComponentType<P>>; props: P }) {
+function Arrival<P extends object>({
+  code,
+  props,
+  ground,
+}: {
+  code: ScreenCode<ComponentType<P>>;
+  props: P;
+  ground: ReactNode;
+}) {
   const [Screen, setScreen] = useState(code.arrived);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
@@ -70,7 +78,7 @@ function Arrival<P extends object>({ code, props }: { code: ScreenCode<Component
     };
   }, [code, Screen]);
   if (failure !== null) throw failure.error;
-  return Screen === null ? <Arriving /> : <Screen {...props} />;
+  return Screen === null ? ground : <Screen {...props} />;
 }
 
 /** A screen whose module is fetched and run the first time the screen is drawn, or warmed before. */
@@ -80,12 +88,30 @@ export function deferred<P extends object>(
   const code = screenCode(load, browserPage);
   function DeferredScreen(props: P) {
     return (
-      <CodeBoundary>
-        <Arrival code={code} props={props} />
+      <CodeBoundary fallback={<Missing />}>
+        <Arrival code={code} props={props} ground={<Arriving />} />
       </CodeBoundary>
     );
   }
   return Object.assign(DeferredScreen, { warm: code.warm });
+}
+
+/**
+ * A layer drawn over the page (a dialog) whose module is fetched the first time it is drawn: nothing
+ * takes its place until then, nor if its code never comes.
+ */
+export function deferredLayer<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<P> & { warm(): Promise<void> } {
+  const code = screenCode(load, browserPage);
+  function DeferredLayer(props: P) {
+    return (
+      <CodeBoundary fallback={null}>
+        <Arrival code={code} props={props} ground={null} />
+      </CodeBoundary>
+    );
+  }
+  return Object.assign(DeferredLayer, { warm: code.warm });
 }
 
 const styles = StyleSheet.create({
