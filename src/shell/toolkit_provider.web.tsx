@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { DialogLayerHost } from '../widgets/dialog_layer.web';
-import { ToolkitTheme } from '../widgets/toolkit_theme';
 import type { ToolkitProviderTwin } from './toolkit_provider.types';
 
-/** The toolkit's theme and icons, and a dialog host of our own in place of the toolkit's. */
+/**
+ * Only the dialogs' host: the toolkit's theme and icons come with the code of each screen that draws
+ * them (widgets/deferred_code.web.tsx), so that the toolkit stays off the first load.
+ */
 export function ToolkitProvider({ children }: { children: ReactNode }) {
-  return (
-    <ToolkitTheme>
-      <DialogLayerHost>{children}</DialogLayerHost>
-    </ToolkitTheme>
-  );
+  return <DialogLayerHost>{children}</DialogLayerHost>;
 }
 
 ({ ToolkitProvider }) satisfies ToolkitProviderTwin;

@@ -1,7 +1,8 @@
 /**
  * Code of a screen that the browser fetches and runs the first time it is drawn (or warmed before),
  * standing on the screen's own ground until it comes. Used by the shell's deferred screens and by any
- * screen that draws another as a layer of its own.
+ * screen that draws another as a layer of its own. Such code is all that draws the toolkit in the
+ * browser, so each comes inside the toolkit's theme, whose code comes with the first of them.
  */
 import {
   Component,
@@ -50,6 +51,27 @@ class CodeBoundary extends Component<{ fallback: ReactNode; children: ReactNode 
   }
 }
 
+/** A screen's code and the toolkit's theme it is drawn in, which comes with the first such code. */
+interface Arrived<P> {
+  Screen: ComponentType<P>;
+  Theme: ComponentType<{ children: ReactNode }>;
+}
+
+let toolkitTheme: Promise<ComponentType<{ children: ReactNode }>> | null = null;
+
+function withToolkitTheme<P>(load: () => Promise<ComponentType<P>>): () => Promise<Arrived<P>> {
+  return async () => {
+    toolkitTheme ??= import('./toolkit_theme').then((m) => m.ToolkitTheme);
+    const theme = toolkitTheme.catch((error: unknown) => {
+      // Asked for again by the next screen, rather than failed for good.
+      toolkitTheme = null;
+      throw error;
+    });
+    const [Screen, Theme] = await Promise.all([load(), theme]);
+    return { Screen, Theme };
+  };
+}
+
 /**
  * Draws the screen once its code is here: at once when it already is, else `ground` until it comes.
  * Not a suspending lazy component: the renderer holds back what a boundary reveals until its fallback
@@ -60,32 +82,38 @@ function Arrival<P extends object>({
   props,
   ground,
 }: {
-  code: ScreenCode<ComponentType<P>>;
+  code: ScreenCode<Arrived<P>>;
   props: P;
   ground: ReactNode;
 }) {
-  const [Screen, setScreen] = useState(code.arrived);
+  const [arrived, setArrived] = useState(code.arrived);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    if (Screen !== null) return;
+    if (arrived !== null) return;
     let live = true;
     code.arrive().then(
-      (arrived) => live && setScreen(() => arrived),
+      (a) => live && setArrived(a),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, [code, Screen]);
+  }, [code, arrived]);
   if (failure !== null) throw failure.error;
-  return Screen === null ? ground : <Screen {...props} />;
+  if (arrived === null) return ground;
+  const { Screen, Theme } = arrived;
+  return (
+    <Theme>
+      <Screen {...props} />
+    </Theme>
+  );
 }
 
 /** A screen whose module is fetched and run the first time the screen is drawn, or warmed before. */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): FunctionComponent<P> & { warm(): Promise<void> } {
-  const code = screenCode(load, browserPage);
+  const code = screenCode(withToolkitTheme(load), browserPage);
   function DeferredScreen(props: P) {
     return (
       <CodeBoundary fallback={<Missing />}>
@@ -103,7 +131,7 @@ export function deferred<P extends object>(
 export function deferredLayer<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): FunctionComponent<P> & { warm(): Promise<void> } {
-  const code = screenCode(load, browserPage);
+  const code = screenCode(withToolkitTheme(load), browserPage);
   function DeferredLayer(props: P) {
     return (
       <CodeBoundary fallback={null}>
