@@ -133,10 +133,13 @@ export function deferredLayer<P extends object>(
 ): FunctionComponent<P> & { warm(): Promise<void> } {
   const code = screenCode(withToolkitTheme(load), browserPage);
   function DeferredLayer(props: P) {
+    // Out of the page's flow: the theme's own views would otherwise take a share of the page's height.
     return (
-      <CodeBoundary fallback={null}>
-        <Arrival code={code} props={props} ground={null} />
-      </CodeBoundary>
+      <View style={styles.layer} pointerEvents="box-none">
+        <CodeBoundary fallback={null}>
+          <Arrival code={code} props={props} ground={null} />
+        </CodeBoundary>
+      </View>
     );
   }
   return Object.assign(DeferredLayer, { warm: code.warm });
@@ -144,6 +147,8 @@ export function deferredLayer<P extends object>(
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colours.background },
+  // Its dialogs are drawn into the dialog host, not here.
+  layer: { position: 'absolute', width: 0, height: 0 },
   missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   missingText: { textAlign: 'center' },
 });
