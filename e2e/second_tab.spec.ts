@@ -15,6 +15,12 @@ async function cardNames(page: Page): Promise<string[]> {
     );
 }
 
+/** How far the tab bar's bottom edge sits above the window's: a layer that took room on the page lifts it. */
+async function tabBarLift(page: Page): Promise<number> {
+  const bar = (await page.getByTestId('bottom-navigation-bar').boundingBox())!;
+  return Math.round(page.viewportSize()!.height - (bar.y + bar.height));
+}
+
 /** Hides the first explore card by reporting it, and gives back its name. */
 async function hideFirstCard(page: Page): Promise<string> {
   await page.getByRole('tab', { name: 'Explore' }).first().click();
@@ -72,6 +78,8 @@ test('a second tab works without the store, asks for it only to hide, and no hid
   const kept = await reportFirstCard(second);
   const ask = second.getByRole('dialog', { name: 'Open in another tab' });
   await expect(ask).toBeVisible();
+  // The page behind keeps its layout, the tab bar at the bottom, while the question is up and after.
+  expect(await tabBarLift(second)).toBe(0);
   const inside = () => ask.evaluate((el) => el.contains(document.activeElement));
   await expect.poll(inside).toBe(true);
   for (let i = 0; i < 4; i++) {
@@ -80,6 +88,7 @@ test('a second tab works without the store, asks for it only to hide, and no hid
   }
   await second.keyboard.press('Escape');
   await expect(ask).toHaveCount(0);
+  expect(await tabBarLift(second)).toBe(0);
   // Focus goes back to the card's menu, where the road to the question began.
   await expect(second.getByTestId('explore-card-0-menu')).toBeFocused();
   expect(await cardNames(second)).toContain(kept);

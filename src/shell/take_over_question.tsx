@@ -5,10 +5,10 @@
 import { useSyncExternalStore } from 'react';
 
 import { useHiddenVideos } from '../root_providers';
-import { OpenElsewhereDialog } from '../widgets/open_elsewhere_dialog';
+import { TakeOverDialog } from './take_over_dialog';
 
 export function TakeOverQuestionDialog() {
   const { question } = useHiddenVideos();
   const step = useSyncExternalStore(question.subscribe, question.step);
-  return <OpenElsewhereDialog step={step} onUseHere={question.useHere} onNotNow={question.notNow} />;
+  return <TakeOverDialog step={step} onUseHere={question.useHere} onNotNow={question.notNow} />;
 }

@@ -1,7 +1,8 @@
 /**
  * Code of a screen that the browser fetches and runs the first time it is drawn (or warmed before),
  * standing on the screen's own ground until it comes. Used by the shell's deferred screens and by any
- * screen that draws another as a layer of its own.
+ * screen that draws another as a layer of its own. Such code is all that draws the toolkit in the
+ * browser, so each comes inside the toolkit's theme, whose code comes with the first of them.
  */
 import {
   Component,
@@ -39,57 +40,115 @@ function Missing() {
   );
 }
 
-/** Keeps a screen whose code never came from taking the whole app down with it. */
-class CodeBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Keeps a screen or layer whose code never came from taking the whole app down with it. */
+class CodeBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override render() {
-    return this.state.failed ? <Missing /> : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
 
+/** A screen's code and the toolkit's theme it is drawn in, which comes with the first such code. */
+interface Arrived<P> {
+  Screen: ComponentType<P>;
+  Theme: ComponentType<{ children: ReactNode }>;
+}
+
+let toolkitTheme: Promise<ComponentType<{ children: ReactNode }>> | null = null;
+
+function withToolkitTheme<P>(load: () => Promise<ComponentType<P>>): () => Promise<Arrived<P>> {
+  return async () => {
+    toolkitTheme ??= import('./toolkit_theme').then((m) => m.ToolkitTheme);
+    const theme = toolkitTheme.catch((error: unknown) => {
+      // Asked for again by the next screen, rather than failed for good.
+      toolkitTheme = null;
+      throw error;
+    });
+    const [Screen, Theme] = await Promise.all([load(), theme]);
+    return { Screen, Theme };
+  };
+}
+
 /**
- * Draws the screen once its code is here: at once when it already is, else on the screen's own ground
- * until it comes. Not a suspending lazy component: the renderer holds back what a boundary reveals
- * until its fallback has been up for a while, a hold longer than the code takes to arrive.
+ * Draws the screen once its code is here: at once when it already is, else `ground` until it comes.
+ * Not a suspending lazy component: the renderer holds back what a boundary reveals until its fallback
+ * has been up for a while, a hold longer than the code takes to arrive.
  */
-function Arrival<P extends object>({ code, props }: { code: ScreenCode<ComponentType<P>>; props: P }) {
-  const [Screen, setScreen] = useState(code.arrived);
+function Arrival<P extends object>({
+  code,
+  props,
+  ground,
+}: {
+  code: ScreenCode<Arrived<P>>;
+  props: P;
+  ground: ReactNode;
+}) {
+  const [arrived, setArrived] = useState(code.arrived);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    if (Screen !== null) return;
+    if (arrived !== null) return;
     let live = true;
     code.arrive().then(
-      (arrived) => live && setScreen(() => arrived),
+      (a) => live && setArrived(a),
       (error: unknown) => live && setFailure({ error }),
     );
     return () => {
       live = false;
     };
-  }, [code, Screen]);
+  }, [code, arrived]);
   if (failure !== null) throw failure.error;
-  return Screen === null ? <Arriving /> : <Screen {...props} />;
+  if (arrived === null) return ground;
+  const { Screen, Theme } = arrived;
+  return (
+    <Theme>
+      <Screen {...props} />
+    </Theme>
+  );
 }
 
 /** A screen whose module is fetched and run the first time the screen is drawn, or warmed before. */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): FunctionComponent<P> & { warm(): Promise<void> } {
-  const code = screenCode(load, browserPage);
+  const code = screenCode(withToolkitTheme(load), browserPage);
   function DeferredScreen(props: P) {
     return (
-      <CodeBoundary>
-        <Arrival code={code} props={props} />
+      <CodeBoundary fallback={<Missing />}>
+        <Arrival code={code} props={props} ground={<Arriving />} />
       </CodeBoundary>
     );
   }
   return Object.assign(DeferredScreen, { warm: code.warm });
 }
 
+/**
+ * A layer drawn over the page (a dialog) whose module is fetched the first time it is drawn: nothing
+ * takes its place until then, nor if its code never comes.
+ */
+export function deferredLayer<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): FunctionComponent<P> & { warm(): Promise<void> } {
+  const code = screenCode(withToolkitTheme(load), browserPage);
+  function DeferredLayer(props: P) {
+    // Out of the page's flow: the theme's own views would otherwise take a share of the page's height.
+    return (
+      <View style={styles.layer} pointerEvents="box-none">
+        <CodeBoundary fallback={null}>
+          <Arrival code={code} props={props} ground={null} />
+        </CodeBoundary>
+      </View>
+    );
+  }
+  return Object.assign(DeferredLayer, { warm: code.warm });
+}
+
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colours.background },
+  // Its dialogs are drawn into the dialog host, not here.
+  layer: { position: 'absolute', width: 0, height: 0 },
   missing: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   missingText: { textAlign: 'center' },
 });

@@ -4,9 +4,10 @@
  */
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { useModalFocus } from '../platform/focus/modal_focus';
+import { DialogLayer } from './dialog_layer';
 
 export interface ModalDialogProps {
   visible: boolean;
@@ -36,7 +37,7 @@ export function ModalDialog({
   children,
 }: ModalDialogProps) {
   return (
-    <Portal>
+    <DialogLayer>
       <Dialog visible={visible} onDismiss={onDismiss} dismissable={dismissable} style={style} testID={testID}>
         <DialogBody
           open={visible}
@@ -47,7 +48,7 @@ export function ModalDialog({
           {children}
         </DialogBody>
       </Dialog>
-    </Portal>
+    </DialogLayer>
   );
 }
 

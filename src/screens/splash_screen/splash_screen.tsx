@@ -5,13 +5,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useServices } from '../../platform/services_context';
 import { AppIcons } from '../../widgets/app_icons';
 import { SplashController, splashTimeLimitMs } from './splash_controller';
 import { SplashPicture } from './splash_picture';
+import { WaitingBar } from './waiting_bar';
 
 /** An ad network usually answers well within this; after it, the splash shows that it is still waiting. */
 export const splashProgressDelayMs = 1500;
@@ -49,7 +50,7 @@ export function SplashScreen() {
           accessibilityLabel="Getting ready"
           testID="splash-progress"
         >
-          <Animated.View style={[styles.bar, { width: waiting }]} />
+          <WaitingBar durationMs={splashTimeLimitMs - splashProgressDelayMs} style={styles.bar} />
         </View>
       )}
     </View>
@@ -60,26 +61,14 @@ export function SplashScreen() {
  * Nothing moves on the splash while the ad network is quick. When it is slow, a thin bar appears after a
  * moment and fills up to the time limit, at which the user is let through anyway.
  */
-function useWaitingProgress(unanswered: boolean): Animated.AnimatedInterpolation<string> | null {
+function useWaitingProgress(unanswered: boolean): boolean {
   const [shown, setShown] = useState(false);
-  const [fill] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!unanswered) return;
-    const timer = setTimeout(() => {
-      setShown(true);
-      Animated.timing(fill, {
-        toValue: 1,
-        duration: splashTimeLimitMs - splashProgressDelayMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-    }, splashProgressDelayMs);
-    return () => {
-      clearTimeout(timer);
-      fill.stopAnimation();
-    };
-  }, [fill, unanswered]);
-  return shown && unanswered ? fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) : null;
+    const timer = setTimeout(() => setShown(true), splashProgressDelayMs);
+    return () => clearTimeout(timer);
+  }, [unanswered]);
+  return shown && unanswered;
 }
 
 const styles = StyleSheet.create({
