@@ -3,25 +3,23 @@ import { useEffect } from 'react';
 import { browserSpareTime, warmInTurn } from '../platform/code_arrival/code_arrival.web';
 import { deferred } from '../widgets/deferred_code.web';
 import type { DeferredScreensTwin } from './deferred_screens.types';
-
-/** The deferred set, fetched the first time any of its screens is wanted. */
-const set = async () => (await import('./deferred_set.web')).deferredSet;
+import { deferredTheme, set } from './deferred_set_arrival.web';
 
 export const deferredRoutes = {
-  FlashCard: deferred(async () => (await set()).flashCard()),
-  VideosList: deferred(async () => (await set()).videosList()),
-  YoutubePlayer: deferred(async () => (await set()).youtubePlayer()),
-  VideoPlayer: deferred(async () => (await set()).videoPlayer()),
-  Webview: deferred(async () => (await set()).webview()),
-  Report: deferred(async () => (await set()).report()),
-  Developer: deferred(async () => (await set()).developer()),
-  Glossary: deferred(async () => (await set()).glossary()),
+  FlashCard: deferred(async () => (await set()).flashCard(), deferredTheme),
+  VideosList: deferred(async () => (await set()).videosList(), deferredTheme),
+  YoutubePlayer: deferred(async () => (await set()).youtubePlayer(), deferredTheme),
+  VideoPlayer: deferred(async () => (await set()).videoPlayer(), deferredTheme),
+  Webview: deferred(async () => (await set()).webview(), deferredTheme),
+  Report: deferred(async () => (await set()).report(), deferredTheme),
+  Developer: deferred(async () => (await set()).developer(), deferredTheme),
+  Glossary: deferred(async () => (await set()).glossary(), deferredTheme),
 } satisfies DeferredScreensTwin['deferredRoutes'];
 
 export const deferredTabs = {
-  knowlege: deferred(async () => (await set()).knowlege()),
-  news: deferred(async () => (await set()).news()),
-  explore: deferred(async () => (await set()).explore()),
+  knowlege: deferred(async () => (await set()).knowlege(), deferredTheme),
+  news: deferred(async () => (await set()).news(), deferredTheme),
+  explore: deferred(async () => (await set()).explore(), deferredTheme),
 } satisfies DeferredScreensTwin['deferredTabs'];
 
 /**

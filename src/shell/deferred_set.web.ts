@@ -1,5 +1,6 @@
 /**
- * The code of every screen the browser fetches after the first load, as one chunk. Code that two
+ * The code of every screen and layer the browser fetches after the first load, and of the toolkit's
+ * theme they are drawn in, as one chunk. Code that two
  * fetched chunks share is split off into a common chunk, and the page loads that one at start, so
  * one chunk keeps all of it off the first load. Each screen's module still runs only when the screen
  * is first drawn or warmed: the chunk brings the code, and `require` runs it.
@@ -15,8 +16,13 @@ import type { MyVideoPlayer } from '../screens/video_player/my_video_player';
 import type { VideosListScreen } from '../screens/videos_list/videos_list_screen';
 import type { YoutubeVideoPlayerScreen } from '../screens/youtube_video_player/youtube_video_player_screen';
 import type { SwitchToDeveloperMode } from '../screens/developer/switch_to_developer_mode';
+import type { OpenElsewhereDialog } from '../widgets/open_elsewhere_dialog';
+import type { ToolkitTheme } from '../widgets/toolkit_theme';
 
 export const deferredSet = {
+  toolkitTheme: (): typeof ToolkitTheme => require('../widgets/toolkit_theme').ToolkitTheme,
+  openElsewhereDialog: (): typeof OpenElsewhereDialog =>
+    require('../widgets/open_elsewhere_dialog').OpenElsewhereDialog,
   flashCard: (): typeof FlashCardScreen =>
     require('../screens/flash_cards/flash_card_screen').FlashCardScreen,
   videosList: (): typeof VideosListScreen =>

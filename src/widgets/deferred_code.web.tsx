@@ -1,8 +1,7 @@
 /**
  * Code of a screen that the browser fetches and runs the first time it is drawn (or warmed before),
- * standing on the screen's own ground until it comes. Used by the shell's deferred screens and by any
- * screen that draws another as a layer of its own. Such code is all that draws the toolkit in the
- * browser, so each comes inside the toolkit's theme, whose code comes with the first of them.
+ * standing on the screen's own ground until it comes. Such code is all that draws the toolkit in the
+ * browser, so each is drawn inside the theme that its caller's `loadTheme` brings with it.
  */
 import {
   Component,
@@ -54,20 +53,14 @@ class CodeBoundary extends Component<{ fallback: ReactNode; children: ReactNode 
 /** A screen's code and the toolkit's theme it is drawn in, which comes with the first such code. */
 interface Arrived<P> {
   Screen: ComponentType<P>;
-  Theme: ComponentType<{ children: ReactNode }>;
+  Theme: Theme;
 }
 
-let toolkitTheme: Promise<ComponentType<{ children: ReactNode }>> | null = null;
+type Theme = ComponentType<{ children: ReactNode }>;
 
-function withToolkitTheme<P>(load: () => Promise<ComponentType<P>>): () => Promise<Arrived<P>> {
-  return async () => {
-    toolkitTheme ??= import('./toolkit_theme').then((m) => m.ToolkitTheme);
-    const theme = toolkitTheme.catch((error: unknown) => {
-      // Asked for again by the next screen, rather than failed for good.
-      toolkitTheme = null;
-      throw error;
-    });
-    const [Screen, Theme] = await Promise.all([load(), theme]);
+function withTheme<P>(load: () => Promise<ComponentType<P>>, loadTheme: () => Promise<Theme>) {
+  return async (): Promise<Arrived<P>> => {
+    const [Screen, Theme] = await Promise.all([load(), loadTheme()]);
     return { Screen, Theme };
   };
 }
@@ -112,8 +105,9 @@ function Arrival<P extends object>({
 /** A screen whose module is fetched and run the first time the screen is drawn, or warmed before. */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  loadTheme: () => Promise<Theme>,
 ): FunctionComponent<P> & { warm(): Promise<void> } {
-  const code = screenCode(withToolkitTheme(load), browserPage);
+  const code = screenCode(withTheme(load, loadTheme), browserPage);
   function DeferredScreen(props: P) {
     return (
       <CodeBoundary fallback={<Missing />}>
@@ -130,8 +124,9 @@ export function deferred<P extends object>(
  */
 export function deferredLayer<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  loadTheme: () => Promise<Theme>,
 ): FunctionComponent<P> & { warm(): Promise<void> } {
-  const code = screenCode(withToolkitTheme(load), browserPage);
+  const code = screenCode(withTheme(load, loadTheme), browserPage);
   function DeferredLayer(props: P) {
     // Out of the page's flow: the theme's own views would otherwise take a share of the page's height.
     return (
