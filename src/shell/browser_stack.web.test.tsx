@@ -145,6 +145,18 @@ describe('the browser stack', () => {
     if (top !== 'Guarded') expect(screen.getByText(/focused/)).toBeTruthy();
   });
 
+  it('draws a preloaded screen out of sight, and shows that same screen when it is visited', async () => {
+    const log: string[] = [];
+    const { run } = await renderStack({ log });
+    await run((nav) => nav.dispatch({ type: 'PRELOAD', payload: { name: 'Card', params: { step: 5 } } }));
+    const early = screen.getByText('card 5 taps 0', { includeHiddenElements: true });
+    expect(screen.queryByText(/card 5/)).toBeNull();
+    await fireEvent.press(early);
+    await run((nav) => nav.navigate('Card', { step: 5 }));
+    expect(screen.getByText('card 5 taps 1 focused')).toBeTruthy();
+    expect(log).toEqual(['focus Home', 'blur Home', 'focus Card{"step":5}']);
+  });
+
   it('holds a screen that guards its removal until it lets go', async () => {
     const stopped: NavigationAction[] = [];
     function Guarded() {

@@ -65,7 +65,7 @@ function BrowserStack({
   screenLayout,
   UNSTABLE_router,
 }: BrowserStackProps) {
-  const { state, descriptors, render } = useNavigationBuilder<
+  const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -86,10 +86,12 @@ function BrowserStack({
 
   return render(
     <View style={styles.stack}>
-      {state.routes.map((route, index) => (
+      {/* One list, so that a preloaded screen keeps its place among the children when it is visited. */}
+      {state.routes.concat(state.preloadedRoutes).map((route, index) => (
         <Scene
           key={route.key}
-          descriptor={descriptors[route.key]}
+          // A screen preloaded ahead of its visit is drawn at once, out of sight like those under the top.
+          descriptor={descriptors[route.key] ?? describe(route, true)}
           shown={index === state.index}
           background={background}
         />
