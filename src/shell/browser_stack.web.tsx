@@ -1,7 +1,7 @@
 /**
  * The browser's screen stack: the stack router's state drawn as plain views. Every screen of the stack
- * stays mounted, so one coming back keeps its scroll and its state; only the top one is shown, and the
- * ones below are out of the layout, the tab order and the accessibility tree. There is no header and no
+ * stays mounted, so one coming back keeps its state; only the top one is shown, and the ones below are
+ * out of the layout (`display: none`), the tab order and the accessibility tree. There is no header and no
  * transition; focus, blur, the guards on leaving a screen and the browser's address are the router's
  * and the navigation container's, as with any navigator.
  */
