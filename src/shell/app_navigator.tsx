@@ -1,16 +1,13 @@
-/** The screen stack, drawn from the screen table; no header is drawn by the stack. */
-import { useIsFocused } from '@react-navigation/native';
+/** The phone's screen stack: the platform's native stack, drawn from the screen table, with no header. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
-import { useArrivalFocus } from '../platform/focus/screen_focus';
+import type { AppNavigatorTwin } from './app_navigator.types';
+import { ScreenArrival, stackRoutes } from './app_navigator_shared';
 import { firstRoute, stackScreens } from './screen_table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const routes = Object.keys(stackScreens) as (keyof RootStackParamList)[];
 
 export function AppNavigator() {
   return (
@@ -19,21 +16,11 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false, animation: 'default' }}
       screenLayout={({ children }) => <ScreenArrival>{children}</ScreenArrival>}
     >
-      {routes.map((name) => (
+      {stackRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={stackScreens[name] as ComponentType} />
       ))}
     </Stack.Navigator>
   );
 }
 
-/** A screen that comes on top takes the keyboard's focus with it (in the browser). */
-function ScreenArrival({ children }: { children: ReactNode }) {
-  const ref = useArrivalFocus(useIsFocused());
-  return (
-    <View style={styles.screen} ref={ref}>
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+({ AppNavigator }) satisfies AppNavigatorTwin;

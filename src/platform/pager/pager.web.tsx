@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -83,13 +83,12 @@ export function Pager({
   );
   useEffect(() => turner?.attach(turnTo), [turner, turnTo]);
 
-  // The scroll view is there only once the size is known: then it is put on the first page shown.
-  const placed = useRef(false);
-  useEffect(() => {
-    if (placed.current || size.width <= 0) return;
-    placed.current = true;
-    if (reported.current > 0)
-      scrollRef.current?.scrollTo({ x: reported.current * size.width, animated: false });
+  // The scroll view is there only while the size is known, so it is drawn afresh at the start and
+  // whenever its screen comes back from under another (hidden, it has no width); a window's change of
+  // size moves the pages too. Each time, the page last reported is put back on screen, in the same
+  // commit as the scroll view, before the browser can paint the first page in its place.
+  useLayoutEffect(() => {
+    if (size.width > 0) scrollRef.current?.scrollTo({ x: reported.current * size.width, animated: false });
   }, [size.width]);
 
   const count = useRef(pageCount);
@@ -148,10 +147,6 @@ export function Pager({
     if (width === size.width && height === size.height) return;
     setSize({ width, height });
     headedTo.current = null;
-    // Keep the page on screen when the window changes size.
-    requestAnimationFrame(() =>
-      scrollRef.current?.scrollTo({ x: reported.current * width, animated: false }),
-    );
   };
 
   return (
