@@ -123,11 +123,14 @@ describe('the browser first load', () => {
     expect(files).not.toContain('src/screens/flash_cards/flash_card_screen.tsx');
   });
 
-  it('carries neither the toolkit nor the animation library', () => {
+  // The phone's stack and its header kit: the browser draws its stack itself (browser_stack.web.tsx).
+  const phoneOnly = ['react-native-paper', '@react-navigation/native-stack', '@react-navigation/elements'];
+
+  it("carries neither the toolkit, the animation library nor the phone's stack", () => {
     const found = uses
       .filter(
         (u) =>
-          u.from === 'react-native-paper' ||
+          phoneOnly.includes(u.from) ||
           (u.from === 'react-native' && (u.names.includes('Animated') || u.names.includes('*'))),
       )
       .map((u) => `${u.file}: ${u.from} ${u.names.join(', ')}`);
