@@ -27,7 +27,7 @@ const tabContent: [string, string][] = [
 
 /**
  * Installs, before the page's own scripts, `window.__when(selector)`: a promise of the time at which
- * `selector` first matches after the call, `window.__shown` for `selector`, and `window.__presses`,
+ * `selector` first matches a shown element after the call, `window.__shown` for `selector`, and `window.__presses`,
  * the times of the page's pointer presses. Written as page text: the bench's own compiled functions
  * carry helpers that the page lacks.
  */
@@ -35,7 +35,9 @@ async function watchFor(page: Page, selector: string): Promise<void> {
   await page.addInitScript(`
     window.__when = (wanted) => new Promise((resolve) => {
       const check = () => {
-        if (!document.querySelector(wanted)) return false;
+        // On screen, not only in the page: a screen drawn ahead of its showing is there but hidden.
+        const found = document.querySelector(wanted);
+        if (!found || !found.checkVisibility()) return false;
         resolve(performance.now());
         return true;
       };
@@ -43,7 +45,7 @@ async function watchFor(page: Page, selector: string): Promise<void> {
       const observer = new MutationObserver(() => {
         if (check()) observer.disconnect();
       });
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, { childList: true, subtree: true, attributeFilter: ['style', 'class'] });
     });
     window.__shown = window.__when(${JSON.stringify(selector)});
     window.__presses = [];
