@@ -16,6 +16,8 @@ interface FirstKorean {
   name: string;
   /** The Korean words of that text, watched for as they are first put into the page. */
   hangul: string;
+  /** Words of that text, as the page holds them, that find it. */
+  text: string;
   reach(page: Page): Promise<Locator>;
 }
 
@@ -23,6 +25,7 @@ const places: FirstKorean[] = [
   {
     name: "the knowledge tab's first row",
     hangul: '하나',
+    text: '1 = 하나 (hana) - ha-na',
     reach: async (page) => {
       await page.getByRole('tab', { name: 'Knowlege' }).first().click();
       return page.getByText('1 = 하나 (hana) - ha-na').first();
@@ -31,6 +34,7 @@ const places: FirstKorean[] = [
   {
     name: "the glossary's first term",
     hangul: '앞서기',
+    text: '앞서기',
     reach: async (page) => {
       await page.getByRole('tab', { name: 'Knowlege' }).first().click();
       await page.getByRole('button', { name: 'Korean terms' }).click();
@@ -55,7 +59,8 @@ for (const place of places) {
       const declared = () =>
         [...document.fonts].some((f) => f.family.includes('KelvanorHangul') && f.display === 'block');
       new MutationObserver(() => {
-        const text = document.body?.innerText ?? '';
+        // textContent, not innerText: reading the laid-out text would lay the page out here, after the face.
+        const text = document.body?.textContent ?? '';
         if (seen.firstKorean === undefined && /[\uac00-\ud7af]/.test(text)) seen.firstKorean = declared();
         if (seen[hangul] === undefined && text.includes(hangul)) seen[hangul] = declared();
       }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -80,6 +85,37 @@ for (const place of places) {
     await expect
       .poll(() => page.evaluate((h) => document.fonts.check('16px KelvanorHangul', h), place.hangul))
       .toBe(true);
+    // And the text is drawn with it: a text laid out before the face was declared keeps its boxes.
+    await expect.poll(() => drawnWithBundledFace(page, place.text)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('first-visit.png') });
   });
+}
+
+/**
+ * Whether the browser draws some of the element's characters with a downloaded face (ours is the only
+ * one). The element is found without touching the page: a change to it would lay its text out afresh.
+ */
+async function drawnWithBundledFace(page: Page, shown: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    await cdp.send('DOM.getDocument', { depth: -1 });
+    const { searchId, resultCount } = await cdp.send('DOM.performSearch', {
+      query: `//*[contains(text(), ${JSON.stringify(shown)})]`,
+    });
+    if (resultCount === 0) return false;
+    const { nodeIds } = await cdp.send('DOM.getSearchResults', {
+      searchId,
+      fromIndex: 0,
+      toIndex: resultCount,
+    });
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      if (!fonts.some((f) => f.isCustomFont && f.glyphCount > 0)) return false;
+    }
+    return true;
+  } finally {
+    await cdp.detach();
+  }
 }
