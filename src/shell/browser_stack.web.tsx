@@ -54,34 +54,14 @@ type BrowserStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function BrowserStack({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: BrowserStackProps) {
+function BrowserStack(options: BrowserStackProps) {
   const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     BrowserStackOptions,
     BrowserStackEvents
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, options);
   const background = useTheme().colors.background;
 
   return render(
