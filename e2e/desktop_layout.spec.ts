@@ -4,6 +4,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const columnWidth = 440;
 
 async function box(locator: Locator) {
+  // Shown, not only in the page: the tab shell is drawn out of sight while the splash is up.
+  await locator.waitFor({ state: 'visible' });
   const b = await locator.boundingBox();
   if (b === null) throw new Error('not on screen');
   return b;

@@ -22,7 +22,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo } from 'react';
+import { Activity, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** The stack draws no chrome, so a screen has no options to give it. */
@@ -73,6 +73,7 @@ function BrowserStack(options: BrowserStackProps) {
           // A screen preloaded ahead of its visit is drawn at once, out of sight like those under the top.
           descriptor={descriptors[route.key] ?? describe(route, true)}
           shown={index === state.index}
+          preloaded={index >= state.routes.length}
           background={background}
         />
       ))}
@@ -84,6 +85,7 @@ function BrowserStack(options: BrowserStackProps) {
 const Scene = memo(function Scene({
   descriptor,
   shown,
+  preloaded,
   background,
 }: {
   descriptor: Descriptor<
@@ -92,6 +94,7 @@ const Scene = memo(function Scene({
     RouteProp<ParamListBase>
   >;
   shown: boolean;
+  preloaded: boolean;
   background: string;
 }) {
   return (
@@ -99,7 +102,9 @@ const Scene = memo(function Scene({
       aria-hidden={!shown}
       style={[styles.scene, { backgroundColor: background }, !shown && styles.hidden]}
     >
-      {descriptor.render()}
+      {/* A preloaded screen is drawn in the page's spare time, in slices, with its effects held back
+          until it is visited: the visit then shows what is drawn already. */}
+      <Activity mode={preloaded ? 'hidden' : 'visible'}>{descriptor.render()}</Activity>
     </View>
   );
 });

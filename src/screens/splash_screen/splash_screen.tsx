@@ -4,7 +4,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -12,6 +12,7 @@ import { useServices } from '../../platform/services_context';
 import { AppIcons } from '../../widgets/app_icons';
 import { SplashController, splashTimeLimitMs } from './splash_controller';
 import { SplashPicture } from './splash_picture';
+import { tabShellAhead } from './tab_shell_ahead';
 import { WaitingBar } from './waiting_bar';
 
 /** An ad network usually answers well within this; after it, the splash shows that it is still waiting. */
@@ -28,15 +29,15 @@ export function SplashScreen() {
   useEffect(() => void AppIcons.loadFont().catch(() => {}), []);
 
   useEffect(() => {
-    // Asked for as a transition, but the navigator keeps its state in a store that is always drawn at
-    // once: the hand-over is still one task (about 150-200 ms at 4x CPU).
-    const c = new SplashController(services, () =>
-      startTransition(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] })),
-    );
+    const tabs = tabShellAhead(navigation);
+    const c = new SplashController(services, tabs.handOver);
     controller.current = c;
     c.onAnswered = () => setAnswered(true);
     c._loadInterstitialAd();
-    return () => c.close();
+    return () => {
+      tabs.cancel();
+      c.close();
+    };
   }, [services, navigation]);
   const waiting = useWaitingProgress(!answered);
 
