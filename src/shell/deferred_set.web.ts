@@ -1,9 +1,9 @@
 /**
  * The code of every screen and layer the browser fetches after the first load, and of the toolkit's
- * theme they are drawn in, as one chunk. Code that two
- * fetched chunks share is split off into a common chunk, and the page loads that one at start, so
- * one chunk keeps all of it off the first load. Each screen's module still runs only when the screen
- * is first drawn or warmed: the chunk brings the code, and `require` runs it.
+ * theme they are drawn in, as one chunk. Code that two fetched chunks share is split off into a common
+ * chunk, and the page loads that one at start, so one chunk keeps all of it off the first load. Each
+ * screen's module still runs only when the screen is first drawn or warmed: the chunk brings the code,
+ * and `require` runs it.
  */
 import type { FlashCardScreen } from '../screens/flash_cards/flash_card_screen';
 import type { GlossaryScreen } from '../screens/glossary/glossary_screen';
